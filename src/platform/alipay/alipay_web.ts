@@ -1,0 +1,41 @@
+import { devSettings } from '../dev/dev_settings';
+import { settleWebPayment } from '../dev/pay_settlement';
+import type { AlipayPlatform, AlipayResult } from './alipay';
+
+const ANSWERS: Record<'success' | 'cancel' | 'fail', AlipayResult> = {
+  success: { resultStatus: '9000', memo: '', result: '' },
+  cancel: { resultStatus: '6001', memo: '用户中途取消', result: '' },
+  fail: { resultStatus: '4000', memo: '订单支付失败', result: '' },
+};
+
+/** The `out_trade_no` pair of an order text ("k=v&k=v", values possibly quoted or URL-encoded). */
+export function outTradeNo(orderInfo: string): string | null {
+  for (const pair of orderInfo.split('&')) {
+    const eq = pair.indexOf('=');
+    if (eq < 0 || pair.slice(0, eq) !== 'out_trade_no') continue;
+    let value = pair.slice(eq + 1);
+    try {
+      value = decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      // keep the raw text
+    }
+    return value.replace(/^"(.*)"$/, '$1');
+  }
+  return null;
+}
+
+/** Browser stand-in for Alipay: answers as the development settings say. */
+export class AlipayWeb implements AlipayPlatform {
+  async isInstalled(): Promise<boolean> {
+    return devSettings.alipay.installed;
+  }
+
+  async pay(orderInfo: string): Promise<AlipayResult> {
+    const settings = devSettings.alipay;
+    if (settings.error !== null) throw new Error(settings.error);
+    if (settings.answer) return { ...settings.answer };
+    const ref = outTradeNo(orderInfo);
+    if (ref !== null && settings.outcome !== 'fail') await settleWebPayment('alipay', ref, settings.outcome);
+    return { ...ANSWERS[settings.outcome] };
+  }
+}

@@ -1,0 +1,36 @@
+// Development and test builds only (main imports this module behind a build-mode check, so a release
+// bundle holds none of it): window.__dev drives the web implementations of the platform layers.
+//
+//   __dev.wechat.installed = false;                 // WeChat not installed
+//   __dev.wechat.openid = 'newuser01';              // authorisation code "webwx.newuser01.<nonce>"
+//   __dev.wechat.auth = 'cancel';                   // 'ok' | 'cancel' | 'denied'
+//   __dev.wechat.pay = 'cancel';                    // 'success' | 'cancel' | 'fail' (settled at the stand-in)
+//   __dev.alipay.outcome = 'cancel';                // or __dev.alipay.answer = { resultStatus, memo }
+//   __dev.alipay.error = 'boom';                    // the pay call fails
+//   __dev.push.open({ contentType: 2 });            // the user opens a notification with these extras
+//   __dev.push.launchNotification = { extras: {...} };
+//   __dev.back();                                   // the back key
+//   __dev.statusBar                                 // the last status-bar requests
+import { Navigator } from '../../route/navigator';
+import { jpush } from '../jpush/jpush';
+import { JPushWeb } from '../jpush/jpush_web';
+import { statusBar } from '../status_bar/status_bar';
+import { devSettings } from './dev_settings';
+
+export function installDevHooks(): void {
+  const dev = {
+    wechat: devSettings.wechat,
+    alipay: devSettings.alipay,
+    push: Object.assign(devSettings.push, {
+      open(extras: unknown): void {
+        if (jpush instanceof JPushWeb) jpush.open(extras);
+      },
+    }),
+    back: (): Promise<boolean> => Navigator.back(),
+    get depth(): number {
+      return Navigator.depth;
+    },
+    statusBar,
+  };
+  (window as unknown as Record<string, unknown>).__dev = dev;
+}

@@ -1,0 +1,51 @@
+// What the web implementations of the platform layers answer. Development and test builds expose this
+// object to the browser (see dev_hooks.ts); a release build only ever sees the defaults.
+
+export type WeChatAuthOutcome = 'ok' | 'cancel' | 'denied';
+export type PayOutcome = 'success' | 'cancel' | 'fail';
+
+export interface AlipayAnswer {
+  resultStatus?: string;
+  memo?: string;
+  result?: string;
+}
+
+export interface DevSettings {
+  wechat: {
+    installed: boolean;
+    /** The openid carried in the authorisation code "webwx.<openid>.<nonce>". */
+    openid: string;
+    auth: WeChatAuthOutcome;
+    pay: PayOutcome;
+    /** When set, the pay request reports that WeChat did not take it. */
+    payRejected: boolean;
+  };
+  alipay: {
+    installed: boolean;
+    outcome: PayOutcome;
+    /** Given as is instead of the answer that `outcome` implies. */
+    answer: AlipayAnswer | null;
+    /** When set, the pay call fails with this message. */
+    error: string | null;
+  };
+  push: {
+    registrationId: string;
+    /** The notification that launched the app (empty: none). */
+    launchNotification: Record<string, unknown>;
+  };
+}
+
+export function defaultDevSettings(): DevSettings {
+  return {
+    wechat: { installed: true, openid: 'demoopenid', auth: 'ok', pay: 'success', payRejected: false },
+    alipay: { installed: true, outcome: 'success', answer: null, error: null },
+    push: { registrationId: 'web0000000000000000', launchNotification: {} },
+  };
+}
+
+export const devSettings: DevSettings = defaultDevSettings();
+
+/** Tests only: back to the defaults. */
+export function resetDevSettings(): void {
+  Object.assign(devSettings, defaultDevSettings());
+}

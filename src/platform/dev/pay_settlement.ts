@@ -1,0 +1,18 @@
+import { BuildConfig } from '../../util/build_config';
+
+/**
+ * Tells the local stand-in backend how a web payment ended, so that the order it holds is settled the way
+ * a real payment app would have settled it. Development and test builds only; failures are only logged.
+ */
+export async function settleWebPayment(channel: 'wechat' | 'alipay', ref: string, outcome: 'success' | 'cancel') {
+  if (import.meta.env.MODE === 'production') return;
+  try {
+    await fetch(`${BuildConfig.baseUrlTest}dev/pay/notify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ channel, ref, outcome }),
+    });
+  } catch (e) {
+    console.warn('web payment settlement failed', e);
+  }
+}

@@ -1,0 +1,35 @@
+// JPush push notifications: set-up, the four event handlers, iOS permission, registration ID,
+// the notification that launched the app, and the iOS badge.
+import { isNative } from '../platform';
+import { JPushCapacitor } from './jpush_capacitor';
+import { JPushWeb } from './jpush_web';
+
+/** A notification or message as the SDK hands it over. */
+export type PushMessage = Record<string, unknown>;
+
+export interface JPushHandlers {
+  onReceiveNotification(message: PushMessage): void;
+  onOpenNotification(message: PushMessage): void;
+  onReceiveMessage(message: PushMessage): void;
+  onReceiveNotificationAuthorization(message: PushMessage): void;
+}
+
+export interface JPushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+export interface JPushPlatform {
+  addEventHandler(handlers: JPushHandlers): void;
+  setup(options: JPushSetup): void;
+  applyPushAuthority(options: { alert: boolean; sound: boolean; badge: boolean }): void;
+  getRegistrationID(): Promise<string>;
+  /** The notification that launched the app; an empty map when there is none. */
+  getLaunchAppNotification(): Promise<PushMessage>;
+  setBadge(badge: number): Promise<void>;
+}
+
+/** The one JPush client of the process (the push manager and the sign-in requests share it). */
+export const jpush: JPushPlatform = isNative() ? new JPushCapacitor() : new JPushWeb();

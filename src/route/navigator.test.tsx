@@ -1,0 +1,199 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PopRoute } from '../util/poproute_util';
+import { showLoadingDialog } from '../widget/loading_dialog';
+import { TitleBar } from '../widget/title_bar';
+import { Navigator, NavigatorHost, useRoute, useWillPop } from './navigator';
+
+function Page({ name }: { name: string }) {
+  return <div>{name}</div>;
+}
+
+const probe = {
+  route: undefined as ReturnType<typeof useRoute>,
+  unmounted: false,
+  asked: [] as string[],
+  allowInner: false,
+  barHandler: vi.fn(() => false),
+};
+
+function Self() {
+  probe.route = useRoute();
+  return <div>self</div>;
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    const t = setInterval(() => setN((v) => v + 1), 1000);
+    return () => {
+      probe.unmounted = true;
+      clearInterval(t);
+    };
+  }, []);
+  return <div>count {n}</div>;
+}
+
+function Guarded() {
+  useWillPop(() => {
+    probe.asked.push('outer');
+    return true;
+  });
+  return <Inner />;
+}
+
+function Inner() {
+  useWillPop(() => {
+    probe.asked.push('inner');
+    return probe.allowInner;
+  });
+  return <div>guarded</div>;
+}
+
+function WithBar() {
+  useWillPop(probe.barHandler);
+  return <TitleBar title="网页" />;
+}
+
+function layerOf(text: string): HTMLElement {
+  return screen.getByText(text).closest('.route-layer') as HTMLElement;
+}
+
+beforeEach(() => {
+  Navigator.resetForTests();
+  Navigator.setTransitionsEnabled(false);
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('Navigator', () => {
+  it('resolves a push with the value the page pops with, and the page below comes back', async () => {
+    act(() => void Navigator.replaceAll(<Page name="home" />));
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = Navigator.push<string>(<Page name="pay" />);
+    });
+    expect(layerOf('home').style.visibility).toBe('hidden');
+    expect(layerOf('home').hasAttribute('inert')).toBe(true);
+    act(() => Navigator.pop('订单支付成功'));
+    await expect(pushed).resolves.toBe('订单支付成功');
+    expect(screen.queryByText('pay')).toBeNull();
+    expect(layerOf('home').style.visibility).toBe('visible');
+    expect(layerOf('home').hasAttribute('inert')).toBe(false);
+  });
+
+  it('a page closing itself by its own route closes that route, not the top one', async () => {
+    act(() => void Navigator.replaceAll(<Page name="root" />));
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = Navigator.push(<Self />);
+    });
+    act(() => void Navigator.push(<Page name="above" />));
+    act(() => probe.route?.pop(7));
+    await expect(pushed).resolves.toBe(7);
+    expect(screen.getByText('above')).toBeTruthy();
+  });
+
+  it('replaceAll resolves every pending push with undefined and leaves only the new page', async () => {
+    act(() => void Navigator.replaceAll(<Page name="login" />));
+    const pending: Promise<unknown>[] = [];
+    act(() => {
+      pending.push(Navigator.push(<Page name="a" />));
+      pending.push(Navigator.push(<Page name="b" />));
+    });
+    act(() => void Navigator.replaceAll(<Page name="main" />));
+    await expect(Promise.all(pending)).resolves.toEqual([undefined, undefined]);
+    expect(Navigator.depth).toBe(1);
+    expect(screen.queryByText('login')).toBeNull();
+    expect(screen.getByText('main')).toBeTruthy();
+  });
+
+  it('keeps a covered page mounted with its state and running timer', () => {
+    vi.useFakeTimers();
+    probe.unmounted = false;
+    act(() => void Navigator.replaceAll(<Counter />));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => void Navigator.push(<Page name="cover" />));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(probe.unmounted).toBe(false);
+    act(() => Navigator.pop());
+    expect(screen.getByText('count 5')).toBeTruthy();
+  });
+
+  it('the back key asks will-pop handlers top first and stays when one refuses', async () => {
+    probe.asked = [];
+    probe.allowInner = false;
+    const asked = probe.asked;
+    act(() => void Navigator.replaceAll(<Page name="root" />));
+    act(() => void Navigator.push(<Guarded />));
+    await act(() => Navigator.back());
+    expect(asked).toEqual(['inner']);
+    expect(screen.getByText('guarded')).toBeTruthy();
+    probe.allowInner = true;
+    await act(() => Navigator.back());
+    expect(asked).toEqual(['inner', 'inner', 'outer']);
+    expect(screen.queryByText('guarded')).toBeNull();
+  });
+
+  it('the back key at the root leaves the app instead of emptying the stack', async () => {
+    const exit = vi.fn();
+    Navigator.setExitHandler(exit);
+    act(() => void Navigator.replaceAll(<Page name="root" />));
+    await act(() => Navigator.back());
+    expect(exit).toHaveBeenCalledOnce();
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('the loading dialog refuses the back key, keeps the page visible but inert, and closes by identity', async () => {
+    act(() => void Navigator.replaceAll(<Page name="login" />));
+    let dialog!: ReturnType<typeof showLoadingDialog>;
+    act(() => {
+      dialog = showLoadingDialog('登录中');
+    });
+    await act(() => Navigator.back());
+    expect(screen.getByText('登录中')).toBeTruthy();
+    expect(layerOf('login').style.visibility).toBe('visible');
+    expect(layerOf('login').hasAttribute('inert')).toBe(true);
+    // A page pushed above the dialog is not what closing the dialog closes.
+    act(() => void Navigator.push(<Page name="above" />));
+    act(() => dialog.close());
+    expect(screen.queryByText('登录中')).toBeNull();
+    expect(screen.getByText('above')).toBeTruthy();
+    act(() => dialog.close());
+    expect(screen.getByText('above')).toBeTruthy();
+  });
+
+  it('a pop-up closed by its identity after another route went above it resolves its push', async () => {
+    act(() => void Navigator.replaceAll(<Page name="records" />));
+    let popup!: ReturnType<PopRoute<string>['open']>;
+    act(() => {
+      popup = new PopRoute<string>(<Page name="panel" />).open();
+    });
+    expect(layerOf('records').style.visibility).toBe('visible');
+    act(() => void Navigator.push(<Page name="picker" />));
+    act(() => popup.close('2024-01'));
+    await expect(popup.closed).resolves.toBe('2024-01');
+    expect(screen.queryByText('panel')).toBeNull();
+    expect(screen.getByText('picker')).toBeTruthy();
+    expect(Navigator.depth).toBe(2);
+  });
+
+  it("the title bar's back closes its page without asking will-pop handlers", async () => {
+    probe.barHandler.mockClear();
+    act(() => void Navigator.replaceAll(<Page name="root" />));
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = Navigator.push(<WithBar />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(probe.barHandler).not.toHaveBeenCalled();
+    expect(screen.queryByText('网页')).toBeNull();
+  });
+});

@@ -1,0 +1,350 @@
+/**
+ * The application's one page stack.
+ *
+ * Usable from anywhere (pages, presenters' callbacks, push handling) as a plain module:
+ *
+ *   const result = await Navigator.push<string>(<PayPage order={order} />); // resolves with what the page closes with
+ *   Navigator.pop('订单支付成功');          // closes the top route with a result
+ *   Navigator.replaceAll(<RumoMainRoute />); // a new stack; every pending push resolves with undefined
+ *   const dialog = Navigator.showDialog(<LoadingDialog text="加载中" />, { dismissOnBack: false });
+ *   dialog.close();                        // closes that dialog by identity, whatever lies above it
+ *   Navigator.back();                      // the back key: will-pop handlers first (top route), then a pop
+ *
+ * Inside a page:
+ *   useRoute()          the page's own route (route.pop(result) closes this route, not whatever is on top)
+ *   useWillPop(fn)      asked on the back key before the route is popped; return false to stay
+ *   useIsTopRoute()     true while the route is the top one
+ *
+ * Covered routes stay mounted (state, timers and subscriptions live on): pages under a page are hidden,
+ * routes under a dialog or pop-up stay visible; every covered route is inert.
+ */
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'popup';
+export type StatusBarStyleName = 'light' | 'dark';
+
+export interface RouteOptions {
+  /** 'page' hides what lies below; 'dialog' and 'popup' leave it visible. Default 'page'. */
+  kind?: RouteKind;
+  /** False: the back key never closes this route (the loading dialog). Default true. */
+  dismissOnBack?: boolean;
+  /** Status-bar content while this route is on top: 'light' (white text, default) or 'dark'. */
+  statusBarStyle?: StatusBarStyleName;
+  /** Entrance animation in ms; 0 for none. Pages default to a short slide, others to none. */
+  transitionMs?: number;
+}
+
+/** One entry of the stack. */
+export interface RouteHandle<R = unknown> {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** Resolves with the value the route was closed with (undefined when closed without one). */
+  readonly closed: Promise<R | undefined>;
+  /** Closes this route by identity; a no-op once it has gone. */
+  close(result?: R): void;
+  /** Same as close: the name pages use for closing themselves. */
+  pop(result?: R): void;
+  isActive(): boolean;
+}
+
+export type WillPopHandler = () => boolean | Promise<boolean>;
+type PageInput = ReactElement | (() => ReactElement);
+
+interface RouteEntry {
+  id: number;
+  element: ReactElement;
+  options: Required<Omit<RouteOptions, 'statusBarStyle'>> & { statusBarStyle: StatusBarStyleName };
+  resolve: (value: unknown) => void;
+  willPop: WillPopHandler[];
+  handle: RouteHandle<unknown>;
+  removed: boolean;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let stack: RouteEntry[] = [];
+let snapshot: readonly RouteEntry[] = stack;
+const listeners = new Set<Listener>();
+let transitionsEnabled = true;
+let backInProgress = false;
+let exitHandler: () => void = () => {};
+let topChangeHandlers: ((top: RouteEntry | undefined) => void)[] = [];
+
+function emit(): void {
+  snapshot = [...stack];
+  for (const l of [...listeners]) l();
+  const top = stack[stack.length - 1];
+  for (const h of topChangeHandlers) h(top);
+}
+
+function makeEntry(page: PageInput, options: RouteOptions = {}): RouteEntry {
+  const element = typeof page === 'function' ? page() : page;
+  const kind = options.kind ?? 'page';
+  let resolve!: (value: unknown) => void;
+  const closed = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  const id = nextId++;
+  const entry: RouteEntry = {
+    id,
+    element,
+    options: {
+      kind,
+      dismissOnBack: options.dismissOnBack ?? true,
+      statusBarStyle: options.statusBarStyle ?? 'light',
+      transitionMs: options.transitionMs ?? (kind === 'page' ? 200 : 0),
+    },
+    resolve,
+    willPop: [],
+    removed: false,
+    handle: {
+      id,
+      kind,
+      closed,
+      close: (result?: unknown) => removeRoute(id, result),
+      pop: (result?: unknown) => removeRoute(id, result),
+      isActive: () => !entry.removed,
+    },
+  };
+  return entry;
+}
+
+function removeRoute(id: number, result?: unknown): void {
+  const index = stack.findIndex((e) => e.id === id);
+  if (index < 0) return;
+  const [entry] = stack.splice(index, 1);
+  entry.removed = true;
+  entry.resolve(result);
+  emit();
+}
+
+function open<R>(page: PageInput, options?: RouteOptions): RouteHandle<R> {
+  const entry = makeEntry(page, options);
+  stack.push(entry);
+  emit();
+  return entry.handle as RouteHandle<R>;
+}
+
+export const Navigator = {
+  /** Pushes a page; resolves with the value it closes with. */
+  push<R = unknown>(page: PageInput, options?: RouteOptions): Promise<R | undefined> {
+    return open<R>(page, options).closed;
+  },
+
+  /** Like push, but hands back the route so the caller can close it by identity. */
+  open<R = unknown>(page: PageInput, options?: RouteOptions): RouteHandle<R> {
+    return open<R>(page, options);
+  },
+
+  /** A modal dialog on the same stack; the page below stays visible and inert. */
+  showDialog<R = unknown>(content: PageInput, options?: Omit<RouteOptions, 'kind'>): RouteHandle<R> {
+    return open<R>(content, { ...options, kind: 'dialog' });
+  },
+
+  /** A transparent pop-up (drop-down panels); closed by identity or a back step. */
+  showPopup<R = unknown>(content: PageInput, options?: Omit<RouteOptions, 'kind'>): RouteHandle<R> {
+    return open<R>(content, { ...options, kind: 'popup' });
+  },
+
+  /** Closes the top route with a result. Does nothing on an empty stack. */
+  pop(result?: unknown): void {
+    const top = stack[stack.length - 1];
+    if (top) removeRoute(top.id, result);
+  },
+
+  /** Closes the given route (or route id) by identity. */
+  close(route: RouteHandle<never> | RouteHandle<unknown> | number, result?: unknown): void {
+    removeRoute(typeof route === 'number' ? route : route.id, result);
+  },
+
+  /** Replaces the whole stack; every route that goes resolves its push with undefined. */
+  replaceAll<R = unknown>(page: PageInput, options?: RouteOptions): Promise<R | undefined> {
+    const old = stack;
+    const entry = makeEntry(page, options);
+    stack = [entry];
+    for (const e of old) {
+      e.removed = true;
+      e.resolve(undefined);
+    }
+    emit();
+    return entry.handle.closed as Promise<R | undefined>;
+  },
+
+  /**
+   * The back key (Android, browser, Escape in development): the top route's will-pop handlers are asked,
+   * innermost component first (in the order they registered); any false keeps the route. At the root the
+   * app leaves.
+   * Resolves true when a route was popped.
+   */
+  async back(): Promise<boolean> {
+    if (backInProgress) return false;
+    const top = stack[stack.length - 1];
+    if (!top) return false;
+    if (!top.options.dismissOnBack) return false;
+    backInProgress = true;
+    try {
+      for (const handler of [...top.willPop]) {
+        let allow: boolean;
+        try {
+          allow = await handler();
+        } catch (e) {
+          console.error('will-pop handler failed', e);
+          allow = false;
+        }
+        if (!allow) return false;
+        if (top.removed) return false;
+      }
+      if (stack.length <= 1 && top.options.kind === 'page') {
+        exitHandler();
+        return false;
+      }
+      removeRoute(top.id);
+      return true;
+    } finally {
+      backInProgress = false;
+    }
+  },
+
+  /** Number of routes on the stack. */
+  get depth(): number {
+    return stack.length;
+  },
+
+  /** The top route, if any. */
+  top(): RouteHandle<unknown> | undefined {
+    return stack[stack.length - 1]?.handle;
+  },
+
+  /** Page transitions on or off (tests turn them off). */
+  setTransitionsEnabled(on: boolean): void {
+    transitionsEnabled = on;
+    emit();
+  },
+
+  /** What the back key does at the root (start-up installs leaving the app). */
+  setExitHandler(handler: () => void): void {
+    exitHandler = handler;
+  },
+
+  /** Called whenever the top route changes (start-up styles the status bar from it). */
+  onTopChange(handler: (top: { statusBarStyle: StatusBarStyleName; kind: RouteKind } | undefined) => void): () => void {
+    const wrapped = (top: RouteEntry | undefined) =>
+      handler(top ? { statusBarStyle: top.options.statusBarStyle, kind: top.options.kind } : undefined);
+    topChangeHandlers.push(wrapped);
+    return () => {
+      topChangeHandlers = topChangeHandlers.filter((h) => h !== wrapped);
+    };
+  },
+
+  /** Tests only: an empty stack with nothing pending. */
+  resetForTests(): void {
+    const old = stack;
+    stack = [];
+    for (const e of old) {
+      e.removed = true;
+      e.resolve(undefined);
+    }
+    backInProgress = false;
+    exitHandler = () => {};
+    topChangeHandlers = [];
+    transitionsEnabled = true;
+    emit();
+  },
+};
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function getSnapshot(): readonly RouteEntry[] {
+  return snapshot;
+}
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route the calling component lives in (undefined outside the navigator, as in isolated tests). */
+export function useRoute<R = unknown>(): RouteHandle<R> | undefined {
+  return use(RouteContext)?.handle as RouteHandle<R> | undefined;
+}
+
+/** True while the calling component's route is on top. */
+export function useIsTopRoute(): boolean {
+  const entry = use(RouteContext);
+  const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return entry !== null && routes[routes.length - 1]?.id === entry.id;
+}
+
+/** Registers a will-pop handler on the calling component's route for as long as it is mounted. */
+export function useWillPop(handler: WillPopHandler): void {
+  const entry = use(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry) return;
+    const registered: WillPopHandler = () => latest.current();
+    entry.willPop.push(registered);
+    return () => {
+      entry.willPop = entry.willPop.filter((h) => h !== registered);
+    };
+  }, [entry]);
+}
+
+const layerStyle: React.CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+};
+
+function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boolean; top: boolean }): ReactNode {
+  const ms = transitionsEnabled ? entry.options.transitionMs : 0;
+  return (
+    <div
+      data-route-id={entry.id}
+      data-route-kind={entry.options.kind}
+      className="route-layer"
+      inert={!top}
+      aria-hidden={!top || undefined}
+      style={{
+        ...layerStyle,
+        visibility: visible ? 'visible' : 'hidden',
+        background: entry.options.kind === 'page' ? 'var(--page-background, #f0f0f0)' : 'transparent',
+        animation: ms > 0 ? `route-enter ${ms}ms ease-out` : undefined,
+      }}
+    >
+      <RouteContext value={entry}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </RouteContext>
+    </div>
+  );
+}
+
+/** Draws the stack. Mount exactly once, at the root. */
+export function NavigatorHost(): ReactNode {
+  const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  let lowestVisible = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].options.kind === 'page') {
+      lowestVisible = i;
+      break;
+    }
+  }
+  return (
+    <div className="navigator" style={{ position: 'fixed', inset: 0 }}>
+      <style>{'@keyframes route-enter{from{transform:translateX(30%);opacity:.4}to{transform:none;opacity:1}}'}</style>
+      {routes.map((entry, i) => (
+        <RouteLayer key={entry.id} entry={entry} visible={i >= lowestVisible} top={i === routes.length - 1} />
+      ))}
+    </div>
+  );
+}
