@@ -1,0 +1,90 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import {
+  type HttpTransport,
+  MultipartBody,
+  TransportError,
+  type TransportReply,
+  type TransportRequest,
+  type TransportTimeouts,
+} from './transport';
+
+/** The part of the CapacitorHttp plugin this transport uses (a fake stands in for it in tests). */
+export interface CapacitorHttpLike {
+  request(options: HttpOptions): Promise<HttpResponse>;
+}
+
+/**
+ * CapacitorHttp, for the phone: native networking (no CORS, the system's TLS checks) with
+ * separate connect and read time-outs.
+ *
+ * The native layer decodes a reply whose content type is JSON before it reaches us; such a body
+ * is written back to text here, so a whole real like 12.0 arrives as 12 on that path.
+ */
+export class CapacitorHttpTransport implements HttpTransport {
+  private readonly http: CapacitorHttpLike;
+
+  constructor(http: CapacitorHttpLike = CapacitorHttp) {
+    this.http = http;
+  }
+
+  async send(request: TransportRequest, timeouts: TransportTimeouts): Promise<TransportReply> {
+    const options: HttpOptions = {
+      url: request.url,
+      method: request.method,
+      headers: { ...request.headers },
+      connectTimeout: timeouts.connectTimeout,
+      readTimeout: timeouts.receiveTimeout,
+      responseType: 'text',
+      // The address is built and encoded by the client already.
+      shouldEncodeUrlParams: false,
+    };
+    if (request.body instanceof MultipartBody) {
+      // The native side writes the parts itself and takes the boundary from the content type.
+      const boundary = `----heqiyun${Date.now().toString(16)}`;
+      for (const name of Object.keys(options.headers ?? {})) {
+        if (name.toLowerCase() === 'content-type') delete options.headers?.[name];
+      }
+      options.headers = { ...options.headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+      options.dataType = 'formData';
+      options.data = request.body.entries.map((entry) =>
+        entry.kind === 'field'
+          ? { key: entry.name, value: entry.value, type: 'string' }
+          : {
+              key: entry.name,
+              value: toBase64(entry.file.bytes),
+              type: 'base64File',
+              contentType: entry.file.contentType,
+              fileName: entry.file.fileName,
+            },
+      );
+    } else if (request.body !== undefined) {
+      options.data = request.body;
+    }
+
+    let response: HttpResponse;
+    try {
+      response = await this.http.request(options);
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      const kind = /time(d)?\s*out/i.test(message) ? 'receiveTimeout' : 'connectionError';
+      throw new TransportError(kind, message, { cause: e });
+    }
+    const data: unknown = response.data;
+    let body: string;
+    if (data === undefined || data === null) body = '';
+    else if (typeof data === 'string') body = data;
+    else body = JSON.stringify(data);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = String(value);
+    return { status: response.status, statusText: '', headers, body, url: response.url || request.url };
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}

@@ -1,0 +1,70 @@
+import {
+  type HttpTransport,
+  MultipartBody,
+  TransportError,
+  type TransportReply,
+  type TransportRequest,
+  type TransportTimeouts,
+} from './transport';
+
+/**
+ * fetch, for the web, development and tests. A browser cannot time the connection apart from the
+ * reply, so the receive time-out bounds the whole exchange; a refused or unreachable host fails
+ * on its own. There is deliberately no 5-second cut: a slow reply that is still coming is kept.
+ */
+export class FetchTransport implements HttpTransport {
+  async send(request: TransportRequest, timeouts: TransportTimeouts): Promise<TransportReply> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeouts.receiveTimeout);
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: toFetchBody(request.body),
+        redirect: 'follow',
+        signal: controller.signal,
+      });
+      const body = await response.text();
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name] = value;
+      });
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        headers,
+        body,
+        url: response.url || request.url,
+      };
+    } catch (e) {
+      if (timedOut) {
+        throw new TransportError('receiveTimeout', `no reply within ${timeouts.receiveTimeout} ms`, { cause: e });
+      }
+      if (e instanceof DOMException && e.name === 'AbortError') {
+        throw new TransportError('cancel', 'request cancelled', { cause: e });
+      }
+      const detail = e instanceof Error ? (e.cause instanceof Error ? e.cause.message : e.message) : String(e);
+      throw new TransportError('connectionError', `connection failed: ${detail}`, { cause: e });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function toFetchBody(body: TransportRequest['body']): BodyInit | undefined {
+  if (!(body instanceof MultipartBody)) return body;
+  const form = new FormData();
+  for (const entry of body.entries) {
+    if (entry.kind === 'field') {
+      form.append(entry.name, entry.value);
+    } else {
+      const blob = new Blob([new Uint8Array(entry.file.bytes)], { type: entry.file.contentType });
+      form.append(entry.name, blob, entry.file.fileName);
+    }
+  }
+  return form;
+}

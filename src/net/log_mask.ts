@@ -1,0 +1,47 @@
+import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../generated/json/base/json_value';
+
+/** What a hidden value looks like in the log. */
+export const MASK = '******';
+
+/** Body members that carry a credential, at any depth. */
+const SECRET_MEMBERS: ReadonlySet<string> = new Set([
+  'password',
+  'oldPassword',
+  'newPassword',
+  'smsCode',
+  'accessToken',
+  'refreshToken',
+  'systemAccessToken',
+]);
+
+// The WeChat login sends a one-time authorisation code as `code`: a credential too.
+const WX_LOGIN_SECRETS: ReadonlySet<string> = new Set([...SECRET_MEMBERS, 'code']);
+
+export function secretMembersFor(path: string): ReadonlySet<string> {
+  const bare = path.split('?')[0];
+  return bare.endsWith('user/wxLogin') ? WX_LOGIN_SECRETS : SECRET_MEMBERS;
+}
+
+/** A copy with every secret member's value replaced by the mask. */
+export function maskJson(value: JsonValue, secrets: ReadonlySet<string>): JsonValue {
+  if (Array.isArray(value)) return value.map((v) => maskJson(v, secrets));
+  if (!isJsonObject(value)) return value;
+  const out: { [key: string]: JsonValue } = {};
+  for (const [key, v] of Object.entries(value)) {
+    const masked = secrets.has(key) ? MASK : maskJson(v, secrets);
+    Object.defineProperty(out, key, { value: masked, writable: true, enumerable: true, configurable: true });
+  }
+  return out;
+}
+
+/** The text for the log: JSON is masked and rewritten, any other text is shown as is. */
+export function maskBodyText(text: string, secrets: ReadonlySet<string>): string {
+  let decoded: JsonValue;
+  try {
+    decoded = decodeJson(text);
+  } catch {
+    return text;
+  }
+  if (typeof decoded !== 'object' || decoded === null) return text;
+  return encodeJson(maskJson(decoded, secrets));
+}

@@ -1,0 +1,52 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
+import type { HttpClientError, HttpReply, RequestOptions } from '../httpclient/http_client';
+import { LogInterceptor, type LogSettings } from '../httpclient/log_interceptor';
+import { MASK, maskBodyText, secretMembersFor } from './log_mask';
+import { UserManager } from './user_manager';
+
+const NO_BODY_MESSAGE = '访问出错';
+
+/**
+ * The error reply's body as an object the parsers can read: `errmsg` always explains the failure,
+ * and the backend's `errorCode`/`errorMsg` spelling is mapped onto `errcode`/`errmsg`.
+ */
+export function rewriteErrorBody(body: JsonValue | undefined): JsonObject {
+  if (typeof body === 'string') {
+    return body.trim() === '' ? { errmsg: NO_BODY_MESSAGE } : { errmsg: body };
+  }
+  if (!isJsonObject(body)) return { errmsg: NO_BODY_MESSAGE };
+  const copy: JsonObject = { ...body };
+  if (body.errorCode !== undefined && body.errorCode !== null) copy.errcode = body.errorCode;
+  if (body.errorMsg !== undefined && body.errorMsg !== null) copy.errmsg = body.errorMsg;
+  return copy;
+}
+
+/**
+ * Puts the login token on every request, logs every exchange with credentials masked (the log
+ * only: the wire carries the real values), and turns an error status into an ordinary reply.
+ */
+export class NetInterceptor extends LogInterceptor {
+  constructor(settings: Partial<LogSettings> = {}) {
+    super(settings);
+  }
+
+  override onRequest(options: RequestOptions): void {
+    // The bare token, no scheme word; sent even when empty.
+    options.headers.Authorization = UserManager.getInstance().accessToken ?? '';
+    this.logRequest(options);
+  }
+
+  override onError(error: HttpClientError): HttpReply | undefined {
+    this.logError(error);
+    if (error.reply === undefined) return undefined;
+    return { ...error.reply, data: rewriteErrorBody(error.reply.data) };
+  }
+
+  protected override showHeader(name: string, value: string): string {
+    return name.toLowerCase() === 'authorization' ? MASK : value;
+  }
+
+  protected override showBody(text: string, request: RequestOptions): string {
+    return maskBodyText(text, secretMembersFor(request.path));
+  }
+}

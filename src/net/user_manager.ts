@@ -1,0 +1,61 @@
+import { encodeJson } from '../generated/json/base/json_value';
+import { MD5Util } from '../util/md5_util';
+import { SPUtil, SpKeys } from '../util/sp_util';
+
+/** The WeChat login reply as stored: anything written through its toJson (a ResWxLogin). */
+export interface WeChatLoginData {
+  toJson(): Record<string, unknown>;
+}
+
+// The login writes are not waited for: a failing device write must not stop a login or log-out.
+function fireAndForget(write: Promise<unknown>): void {
+  write.catch((e) => console.error('UserManager: a store write failed', e));
+}
+
+/** The login of this process: the number and token in memory, kept on the device. */
+export class UserManager {
+  private static _instance: UserManager | undefined;
+
+  mobileNo = '';
+  /** Sent bare as Authorization on every request. */
+  accessToken = '';
+  nickName = '';
+  /** The avatar's address. */
+  portrait = '';
+
+  static getInstance(): UserManager {
+    UserManager._instance ??= new UserManager();
+    return UserManager._instance;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    UserManager._instance = undefined;
+  }
+
+  /** Restores the token and the number at start-up; nothing stored leaves them empty. */
+  async readSpInit(): Promise<void> {
+    this.accessToken = (await SPUtil.getValue<string>(SpKeys.userInfoToken, 'string')) ?? '';
+    this.mobileNo = (await SPUtil.getValue<string>(SpKeys.userInfoPhone, 'string')) ?? '';
+  }
+
+  /** `password` as typed: only its digest is stored. */
+  loginSaveInfo(phone: string, token: string, password: string): void {
+    this.mobileNo = phone;
+    this.accessToken = token;
+    fireAndForget(SPUtil.setValue(SpKeys.userInfoPhone, phone));
+    fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, token));
+    fireAndForget(SPUtil.setValue(SpKeys.userSpPws, MD5Util.deal(password)));
+  }
+
+  loginSaveWeChatInfo(reply: WeChatLoginData): void {
+    fireAndForget(SPUtil.setValue(SpKeys.userInfoWeChat, encodeJson(reply.toJson())));
+  }
+
+  /** Ends the login: the token goes, the number stays for the login page. */
+  logoutCleanInfo(): void {
+    this.accessToken = '';
+    fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, ''));
+    fireAndForget(SPUtil.remove(SpKeys.userInfoWeChat));
+  }
+}
