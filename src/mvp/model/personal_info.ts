@@ -1,0 +1,50 @@
+import { NetManager } from '../../httpclient/net_manager';
+import type { NetResult } from '../../httpclient/net_result';
+import { ReqUserPasswordUpdate } from '../../models/request/req_user_password_update';
+import { ReqUserPasswordVerify } from '../../models/request/req_user_password_verify';
+import type { ResUserBaseInfo } from '../../models/response/response_user_base_info';
+import { UserManager } from '../../net/user_manager';
+import { MD5Util } from '../../util/md5_util';
+
+export class PersonalInfoModel {
+  /** The profile on success (also kept in UserManager), else undefined. */
+  async queryUserInfo(): Promise<ResUserBaseInfo | undefined> {
+    const result = await NetManager.getInstance().get<ResUserBaseInfo>('user/baseInfo', { type: 'ResUserBaseInfo' });
+    const info = result.data;
+    if (result.code !== 200 || info === undefined) return undefined;
+    const user = UserManager.getInstance();
+    user.mobileNo = info.mobileNo ?? '';
+    user.nickName = info.nickName ?? '';
+    user.portrait = info.portrait ?? '';
+    return info;
+  }
+
+  /** Sends only what is given: an absent or empty text is left out, so the backend keeps it; a sex of 0 is sent. */
+  updateUserInfo(
+    portrait?: string | null,
+    nickName?: string | null,
+    sex?: number | null,
+    realName?: string | null,
+    idNumber?: string | null,
+  ): Promise<NetResult<unknown>> {
+    const body: Record<string, string | number> = {};
+    const given = { portrait, nickName, sex, realName, idNumber };
+    for (const [key, value] of Object.entries(given)) {
+      if (value !== undefined && value !== null && value !== '') body[key] = value;
+    }
+    return NetManager.getInstance().post('user/baseInfo/update', body);
+  }
+
+  /** `oldPassword` is the stored digest, sent as given; the new password is digested here. */
+  updatePwd(oldPassword: string, newPassword: string): Promise<NetResult<unknown>> {
+    const request = new ReqUserPasswordUpdate({ oldPassword, newPassword: MD5Util.deal(newPassword) });
+    return NetManager.getInstance().post('user/password/update', request);
+  }
+
+  verifyPwd(password: string): Promise<NetResult<unknown>> {
+    return NetManager.getInstance().post(
+      'user/password/verify',
+      new ReqUserPasswordVerify({ password: MD5Util.deal(password) }),
+    );
+  }
+}
