@@ -1,0 +1,100 @@
+// The end-to-end fixtures every spec imports: `import { test, expect } from './fixtures'`.
+//
+// Isolation: each Playwright worker runs its own stand-in (a child process with the test controls on)
+// and its own server of the test build pointed at it, so workers never share state. Within a worker,
+// tests run one after another and every test starts from the seed (`backend` resets it).
+// Every test fails on an uncaught error in its page.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, expect } from '@playwright/test';
+import { serveApp } from './app_server';
+import { Backend } from './backend';
+import { DIST_DIR, ROOT } from './paths';
+
+export { DEMO_MOBILE, DEMO_OPENID, DEMO_PASSWORD, md5Upper, SECOND_MOBILE } from '../server/fixtures';
+export { Backend } from './backend';
+export { expect };
+
+interface WorkerFixtures {
+  /** This worker's stand-in: "http://127.0.0.1:PORT". */
+  standInOrigin: string;
+  /** This worker's server of the test build: "http://127.0.0.1:PORT". */
+  appOrigin: string;
+}
+
+interface TestFixtures {
+  /** The stand-in's test controls; already reset to the seed when the test starts. */
+  backend: Backend;
+}
+
+function startStandInProcess(logFile: string): Promise<{ origin: string; child: ChildProcess }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--test-controls'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const log = createWriteStream(logFile);
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start; see ${logFile}`)), 20_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      log.write(chunk);
+      seen += chunk.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)\/api\//.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ origin: m[1], child });
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => log.write(chunk));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited with ${code}; see ${logFile}`));
+    });
+  });
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standInOrigin: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use, workerInfo) => {
+      const dir = join(ROOT, 'test-results');
+      mkdirSync(dir, { recursive: true });
+      const { origin, child } = await startStandInProcess(join(dir, `stand-in-worker-${workerInfo.workerIndex}.log`));
+      await use(origin);
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+
+  appOrigin: [
+    async ({ standInOrigin }, use) => {
+      const server = await serveApp(DIST_DIR, `${standInOrigin}/api/`);
+      await use(server.origin);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ appOrigin }, use) => {
+    await use(`${appOrigin}/`);
+  },
+
+  backend: [
+    async ({ standInOrigin }, use) => {
+      const backend = new Backend(standInOrigin);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await use(page);
+    if (errors.length > 0) {
+      throw new Error(`uncaught error(s) in the page:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+    }
+  },
+});

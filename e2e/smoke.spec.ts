@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+import { API_PLACEHOLDER } from './paths';
+
+test('the built app loads in the phone context and its root renders', async ({ page, backend }) => {
+  await page.goto('/');
+  await expect(page.locator('#root > *').first()).toBeAttached();
+  const viewport = await page.evaluate(() => ({
+    width: window.innerWidth,
+    ratio: window.devicePixelRatio,
+    touch: navigator.maxTouchPoints > 0,
+    lang: navigator.language,
+    zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  }));
+  expect(viewport).toEqual({ width: 375, ratio: 2, touch: true, lang: 'zh-CN', zone: 'Asia/Shanghai' });
+  // The build talks to this worker's stand-in, not to the placeholder address it was built with.
+  const scripts = await page.evaluate(() => [...document.scripts].map((s) => s.src));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    const text = await (await page.request.get(src)).text();
+    expect(text).not.toContain(API_PLACEHOLDER);
+  }
+  expect(backend.apiBase).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/$/);
+});
