@@ -1,0 +1,58 @@
+// The agreement row of registration and phone binding: the tick and the links to the two agreements.
+import type { ReactNode } from 'react';
+import { Navigator } from '../../route/navigator';
+import { ProtocolRoute, ProtocolType } from '../../route/protocol_route';
+import { argb } from '../../util/color';
+import { assetImage } from '../../util/image_utils';
+import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
+
+export interface AgreementRowProps {
+  agreed: boolean;
+  onToggle: () => void;
+}
+
+function openAgreement(type: ProtocolType): void {
+  void Navigator.push(<ProtocolRoute type={type} />);
+}
+
+export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactNode {
+  const plain = { color: argb(0xff4d4d4d), fontSize: transTextSize(32) };
+  const link = {
+    color: argb(0xff0295eb),
+    fontSize: transTextSize(32),
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  };
+  return (
+    <div style={{ width: transSize(600), flex: 'none', lineHeight: 1.4 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label="我已阅读"
+          aria-pressed={agreed}
+          onClick={onToggle}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', flex: 'none' }}
+        >
+          <img
+            src={assetImage(agreed ? 'images/selected.png' : 'images/unselect.png')}
+            alt=""
+            style={{ width: transHeight(36), height: transHeight(36) }}
+          />
+        </button>
+        <span style={plain}>&nbsp;我已阅读禾栖云</span>
+        <button type="button" style={link} onClick={() => openAgreement(ProtocolType.UserServicesAgreement)}>
+          《用户注册协议》
+        </button>
+        <span style={plain}>及</span>
+      </div>
+      <div style={{ paddingLeft: transSize(35) }}>
+        <button type="button" style={link} onClick={() => openAgreement(ProtocolType.PrivacyAgreement)}>
+          《隐私政策》
+        </button>
+      </div>
+    </div>
+  );
+}

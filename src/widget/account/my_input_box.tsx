@@ -1,0 +1,166 @@
+// The input pieces of the account pages: gap, field title, bordered input box and the wide red button.
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { argb } from '../../util/color';
+import { assetImage } from '../../util/image_utils';
+import { applyFormatter, type TextInputFormatter } from '../../util/input_formatter';
+import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
+
+export type KeyboardType = 'phone' | 'number' | 'text';
+
+/** An empty box of a design height, used as a vertical gap. */
+export function VerticalBoxSize({ height }: { height: number }): ReactNode {
+  return <div style={{ height: transHeight(height), flex: 'none' }} />;
+}
+
+/** A label 600 wide above an input box. */
+export function InputBoxTitle({ text }: { text: string }): ReactNode {
+  return (
+    <div style={{ width: transSize(600), color: argb(0xff1a1a1a), fontSize: transTextSize(32), lineHeight: 1.2 }}>
+      {text}
+    </div>
+  );
+}
+
+export interface MyInputBoxProps {
+  hintText: string;
+  iconPath: string;
+  /** Called with the whole (filtered) text after every change. */
+  onChange: (text: string) => void;
+  inputFormatters?: readonly TextInputFormatter[];
+  obscureText?: boolean;
+  keyboardType?: KeyboardType;
+  /** Text put into the field from outside (the stored number); the field is set whenever it changes. */
+  text?: string;
+  /** Box width in design units; 600 unless the row shares it. */
+  width?: number;
+  style?: CSSProperties;
+}
+
+const INPUT_MODES: Record<KeyboardType, 'tel' | 'numeric' | 'text'> = { phone: 'tel', number: 'numeric', text: 'text' };
+
+/** A 600 x 80 bordered box: icon, a short divider and a one-line text field. */
+export function MyInputBox({
+  hintText,
+  iconPath,
+  onChange,
+  inputFormatters,
+  obscureText = false,
+  keyboardType = 'text',
+  text,
+  width = 600,
+  style,
+}: MyInputBoxProps): ReactNode {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const composing = useRef(false);
+
+  useEffect(() => {
+    const input = inputRef.current;
+    if (input && text !== undefined && input.value !== text) input.value = text;
+  }, [text]);
+
+  const changed = (input: HTMLInputElement) => {
+    if (composing.current) return;
+    onChange(applyFormatter(input, inputFormatters ?? []));
+  };
+  // Obscured fields offer paste and select-all, never copy or cut.
+  const guard = obscureText ? (e: React.ClipboardEvent) => e.preventDefault() : undefined;
+
+  return (
+    <div
+      style={{
+        width: transSize(width),
+        height: transHeight(80),
+        border: `1px solid ${argb(0xffe5e5e5)}`,
+        borderRadius: transHeight(8),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        flex: 'none',
+        ...style,
+      }}
+    >
+      <div style={{ width: transSize(27), flex: 'none' }} />
+      <img
+        src={assetImage(iconPath)}
+        alt=""
+        style={{ width: transSize(36), height: transHeight(54), objectFit: 'contain', flex: 'none' }}
+      />
+      <div style={{ width: transSize(24), flex: 'none' }} />
+      <div style={{ width: 1, height: transHeight(40), background: argb(0xffe5e5e5), flex: 'none' }} />
+      <div style={{ width: transSize(20), flex: 'none' }} />
+      <input
+        ref={inputRef}
+        type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+        inputMode={INPUT_MODES[keyboardType]}
+        placeholder={hintText}
+        defaultValue={text}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onInput={(e) => changed(e.currentTarget)}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(e) => {
+          composing.current = false;
+          changed(e.currentTarget);
+        }}
+        onCopy={guard}
+        onCut={guard}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: transTextSize(36),
+          padding: '0 0 0 0',
+          paddingRight: transSize(10),
+          color: argb(0xff1a1a1a),
+          fontFamily: 'inherit',
+        }}
+      />
+    </div>
+  );
+}
+
+export interface ButtonProps {
+  enabled: boolean;
+  name: string;
+  onTap: () => void;
+  /** The pale look only: taps act even while not enabled (registration and binding). */
+  actsWhenPale?: boolean;
+}
+
+/** The wide red button, 600 x 98; pale while not enabled. */
+export function Button({ enabled, name, onTap, actsWhenPale = false }: ButtonProps): ReactNode {
+  const acts = enabled || actsWhenPale;
+  return (
+    <button
+      type="button"
+      aria-disabled={!acts}
+      onClick={acts ? onTap : undefined}
+      style={{
+        width: transSize(600),
+        height: transHeight(98),
+        borderRadius: transHeight(8),
+        border: 'none',
+        background: argb(enabled ? 0xffff5768 : 0x46ff5768),
+        color: '#fff',
+        fontSize: transTextSize(36),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        cursor: acts ? 'pointer' : 'default',
+        fontFamily: 'inherit',
+        padding: 0,
+      }}
+    >
+      {name}
+    </button>
+  );
+}

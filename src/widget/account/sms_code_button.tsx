@@ -1,0 +1,114 @@
+// The SMS-code button and its resend countdown, shared by registration, phone binding and password reset.
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { argb } from '../../util/color';
+import { Log } from '../../util/log_utils';
+import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
+
+export interface SmsCountdownStyle {
+  /** Label before the first send. */
+  idleLabel: string;
+  /** Label one second after step n started. */
+  tickLabel: (n: number) => string;
+  /** Label once the countdown has run out. */
+  endLabel: string;
+  /** The last n that is written before the end label follows at once. */
+  lastStep: number;
+}
+
+/** Registration and phone binding: "60s" down to "1s", "获取验证码" after 61 seconds. */
+export const SIGN_UP_COUNTDOWN: SmsCountdownStyle = {
+  idleLabel: '获取验证码',
+  tickLabel: (n) => `${n}s`,
+  endLabel: '获取验证码',
+  lastStep: 0,
+};
+
+/** Password reset: "60s后重新获取" down to "2s后重新获取", "重新获取" after 60 seconds. */
+export const RESET_COUNTDOWN: SmsCountdownStyle = {
+  idleLabel: '获取验证码',
+  tickLabel: (n) => `${n}s后重新获取`,
+  endLabel: '重新获取',
+  lastStep: 1,
+};
+
+export const COUNTDOWN_START = 60;
+
+/**
+ * The button's label and readiness. start() begins the countdown: each step waits one second, writes
+ * its number and goes on with one less; past the last step the end label shows and the button is ready.
+ * The timer ends when the page goes.
+ */
+export function useSmsCountdown(style: SmsCountdownStyle) {
+  const [label, setLabel] = useState(style.idleLabel);
+  const [ready, setReady] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const styleRef = useRef(style);
+  styleRef.current = style;
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const step = useCallback((n: number) => {
+    Log.v(`当前第${n}秒`);
+    const s = styleRef.current;
+    if (n >= s.lastStep) {
+      timer.current = setTimeout(() => {
+        setLabel(s.tickLabel(n));
+        step(n - 1);
+      }, 1000);
+    } else {
+      setLabel(s.endLabel);
+      setReady(true);
+    }
+  }, []);
+
+  const start = useCallback(() => {
+    clearTimeout(timer.current);
+    step(COUNTDOWN_START);
+    setReady(false);
+  }, [step]);
+
+  return { label, ready, start };
+}
+
+export interface SmsCodeButtonProps {
+  label: string;
+  ready: boolean;
+  onTap: () => void;
+  /** Design width: 200 on registration and binding, 220 on the reset page. */
+  width?: number;
+  /** The reset page's button turns pale while not ready; the others keep their colour. */
+  paleWhenNotReady?: boolean;
+}
+
+export function SmsCodeButton({
+  label,
+  ready,
+  onTap,
+  width = 200,
+  paleWhenNotReady = false,
+}: SmsCodeButtonProps): ReactNode {
+  const colour = paleWhenNotReady && !ready ? 0x46029deb : 0xff029deb;
+  return (
+    <button
+      type="button"
+      aria-disabled={!ready}
+      onClick={onTap}
+      style={{
+        width: transSize(width),
+        height: transHeight(80),
+        borderRadius: transHeight(8),
+        border: `1px solid ${argb(colour)}`,
+        background: argb(colour),
+        color: '#fff',
+        fontSize: transTextSize(32),
+        boxSizing: 'border-box',
+        flex: 'none',
+        padding: 0,
+        whiteSpace: 'nowrap',
+        fontFamily: 'inherit',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
