@@ -19,6 +19,8 @@ import { devSettings } from './dev_settings';
 
 export function installDevHooks(): void {
   const dev = {
+    /** Page transitions on or off. */
+    transitions: (on: boolean): void => Navigator.setTransitionsEnabled(on),
     wechat: devSettings.wechat,
     alipay: devSettings.alipay,
     push: Object.assign(devSettings.push, {

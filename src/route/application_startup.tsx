@@ -1,0 +1,175 @@
+// Start-up, strictly in order: wait one second (under the splash on the phone), restore the stored login,
+// decide needLogin, the one-time set-up (logger, route table, the single HTTP client), draw the root view
+// with its first page, style the status bar. The platform registrations start when the root view starts
+// and run once per process, even when React mounts the root twice in development.
+import { SplashScreen } from '@capacitor/splash-screen';
+import type { ReactElement } from 'react';
+import { NetBuilder } from '../httpclient/net_builder';
+import { MyMultiPartFileConverter } from '../net/my_multipartfile_coverter';
+import { MyParse } from '../net/my_parse';
+import { NetInterceptor } from '../net/net_interceptor';
+import { UserManager } from '../net/user_manager';
+import { isAndroid, isIOS, isNative, platformName } from '../platform/platform';
+import { statusBar } from '../platform/status_bar/status_bar';
+import { textZoom } from '../platform/text_zoom/text_zoom';
+import { umeng } from '../platform/umeng/umeng';
+import { weChat } from '../platform/wechat/wechat';
+import { BuildConfig, isDevBuild } from '../util/build_config';
+import { JPushTaskNotificationManager } from '../util/jpush_task_notification_manager';
+import { Log } from '../util/log_utils';
+import { Utils } from '../util/utils';
+import { Application } from './application';
+import { MyApp, selectPageToShow } from './application_root';
+import { Router } from './application_router';
+import { Navigator } from './navigator';
+import { installBackKeys } from './navigator_back_key';
+import { Routes } from './routers';
+
+/** Set when no login token is stored; decided once, before the root view exists. */
+export let needLogin = false;
+
+export interface StartupDeps {
+  /** The plain wait before anything else. */
+  wait: (ms: number) => Promise<void>;
+  /** Restores the stored login (UserManager.readSpInit). */
+  readLogin: () => Promise<void>;
+  accessToken: () => string | null | undefined;
+  /** The one-time set-up of the root object (logger, router, HTTP client). */
+  setUp: () => void;
+  /** Draws the root view. */
+  render: (app: ReactElement) => void;
+  styleStatusBar: () => Promise<void>;
+  initPlatformState: () => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Logger, route table and the single NetManager (production backend in a release build). */
+export function setUpMyApp(): void {
+  Log.init();
+  const router = new Router();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  const interceptor = new NetInterceptor({
+    request: true,
+    requestHeader: true,
+    requestBody: true,
+    responseHeader: true,
+    responseBody: true,
+    error: true,
+    logPrint: (line: string) => console.log(line),
+  });
+  const baseUrl = Utils.productReleaseEnv() ? BuildConfig.baseUrlProduction : BuildConfig.baseUrlTest;
+  new NetBuilder()
+    .setMultiPartFileConverter(new MyMultiPartFileConverter())
+    .setParser(new MyParse())
+    .addInterceptor(interceptor)
+    .build(baseUrl);
+}
+
+export async function styleStatusBar(): Promise<void> {
+  try {
+    if (isAndroid()) await statusBar.setTransparent();
+    else if (isIOS()) await statusBar.setContent('light');
+  } catch (e) {
+    console.warn('status bar styling failed', e);
+  }
+}
+
+let platformStarted: Promise<void> | null = null;
+
+/** WeChat registration and installed check, analytics, push. A failing WeChat check stops nothing. */
+export function initPlatformState(): Promise<void> {
+  platformStarted ??= (async () => {
+    void weChat
+      .register({
+        appId: BuildConfig.wechatAppId,
+        universalLink: BuildConfig.iosUniversalLink,
+        doOnAndroid: true,
+        doOnIOS: true,
+      })
+      .catch((e) => console.warn('wechat registration failed', e));
+    try {
+      const installed = await weChat.isInstalled();
+      Log.v(`wechat is installed ${installed}`);
+    } catch (e) {
+      console.warn('wechat installed check failed', e);
+    }
+    void umeng
+      .init({
+        androidAppKey: BuildConfig.umengAndroidKey,
+        iosAppKey: BuildConfig.umengIosKey,
+        channel: platformName() === 'android' ? 'Android' : 'iOS',
+        encrypt: false,
+        logEnabled: true,
+      })
+      .catch((e) => console.warn('analytics start failed', e));
+    try {
+      JPushTaskNotificationManager.instance.setupJPush();
+    } catch (e) {
+      console.warn('push set-up failed', e);
+    }
+  })();
+  return platformStarted;
+}
+
+/** Tests only: let initPlatformState run again. */
+export function resetPlatformStateForTests(): void {
+  platformStarted = null;
+  needLogin = false;
+}
+
+let started: Promise<void> | null = null;
+
+/** The entry point; resolves when the root view is drawn and the status bar styled. Runs once. */
+export function main(deps: Partial<StartupDeps> & Pick<StartupDeps, 'render'>): Promise<void> {
+  started ??= runStartup(deps);
+  return started;
+}
+
+/** Tests only. */
+export function resetStartupForTests(): void {
+  started = null;
+  resetPlatformStateForTests();
+}
+
+async function runStartup(given: Partial<StartupDeps> & Pick<StartupDeps, 'render'>): Promise<void> {
+  const deps: StartupDeps = {
+    wait: sleep,
+    readLogin: () => UserManager.getInstance().readSpInit(),
+    accessToken: () => UserManager.getInstance().accessToken,
+    setUp: setUpMyApp,
+    styleStatusBar,
+    initPlatformState,
+    ...given,
+  };
+  if (isNative()) void textZoom.set(1).catch((e) => console.warn('text zoom failed', e));
+  await deps.wait(1000);
+  let loginRead = true;
+  try {
+    await deps.readLogin();
+  } catch (e) {
+    // An unreadable store is treated as no stored login: the user signs in again.
+    console.warn('reading the stored login failed', e);
+    loginRead = false;
+  }
+  const token = loginRead ? deps.accessToken() : null;
+  if (token === null || token === undefined || token === '') {
+    needLogin = true;
+    Log.v('###########需要登录###########');
+  } else {
+    Log.v('###########不需要登录###########');
+  }
+  deps.setUp();
+  installBackKeys({ escapeKey: isDevBuild });
+  if (isNative()) {
+    // The status-bar content follows the route on top.
+    Navigator.onTopChange((top) => {
+      if (top) void statusBar.setContent(top.statusBarStyle).catch(() => {});
+    });
+  }
+  Navigator.replaceAll(selectPageToShow(needLogin));
+  deps.render(<MyApp onStart={() => void deps.initPlatformState()} />);
+  if (isNative()) void SplashScreen.hide().catch(() => {});
+  await deps.styleStatusBar();
+}

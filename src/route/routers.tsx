@@ -1,0 +1,19 @@
+import { lazy } from 'react';
+import { RentOnlineRouter } from '../rent_online/rent_online_router';
+import type { Router } from './application_router';
+import type { IRouterProvider } from './router_init';
+
+const WebViewPage = lazy(() => import('../home/webview_page').then((m) => ({ default: m.WebViewPage })));
+
+/** The route table: one named route, "/webview" with `title` and `url` (first values). */
+export class Routes {
+  static readonly webViewPage = '/webview';
+  private static _listRouter: IRouterProvider[] = [];
+
+  static configureRoutes(router: Router): void {
+    router.define(Routes.webViewPage, (params) => <WebViewPage title={params.title?.[0]} url={params.url?.[0]} />);
+    Routes._listRouter = [];
+    Routes._listRouter.push(new RentOnlineRouter());
+    for (const provider of Routes._listRouter) provider.initRouter(router);
+  }
+}
