@@ -4,13 +4,33 @@ import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const icons = {
-  'return.png': [28, 52, '<path d="M24 4 L6 26 L24 48" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>'],
-  'toast_success.png': [100, 100, '<circle cx="50" cy="50" r="44" fill="none" stroke="#fff" stroke-width="6"/><path d="M28 51 L44 66 L73 36" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'],
-  'toast_error.png': [100, 100, '<circle cx="50" cy="50" r="44" fill="none" stroke="#fff" stroke-width="6"/><path d="M50 25 L50 58" stroke="#fff" stroke-width="8" stroke-linecap="round"/><circle cx="50" cy="73" r="5" fill="#fff"/>'],
+  'return.png': [
+    28,
+    52,
+    '<path d="M24 4 L6 26 L24 48" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
+  'toast_success.png': [
+    100,
+    100,
+    '<circle cx="50" cy="50" r="44" fill="none" stroke="#fff" stroke-width="6"/><path d="M28 51 L44 66 L73 36" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
+  'toast_error.png': [
+    100,
+    100,
+    '<circle cx="50" cy="50" r="44" fill="none" stroke="#fff" stroke-width="6"/><path d="M50 25 L50 58" stroke="#fff" stroke-width="8" stroke-linecap="round"/><circle cx="50" cy="73" r="5" fill="#fff"/>',
+  ],
   'loading.png': [96, 96, spinner('#fff')],
   'pull_loading.png': [64, 64, spinner('#4D4D4D')],
-  'pull_up_arrow.png': [52, 64, '<path d="M26 60 L26 8 M8 26 L26 6 L44 26" fill="none" stroke="#999" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>'],
-  'state_empty.png': [314, 260, '<rect x="47" y="70" width="220" height="150" rx="14" fill="#E6E6E6"/><path d="M47 110 L110 110 L128 140 L186 140 L204 110 L267 110" fill="none" stroke="#CCCCCC" stroke-width="8" stroke-linejoin="round"/><rect x="87" y="30" width="140" height="80" rx="8" fill="#F2F2F2" stroke="#D9D9D9" stroke-width="4"/><path d="M107 55 H207 M107 78 H177" stroke="#D9D9D9" stroke-width="6" stroke-linecap="round"/><ellipse cx="157" cy="245" rx="120" ry="10" fill="#EDEDED"/>'],
+  'pull_up_arrow.png': [
+    52,
+    64,
+    '<path d="M26 60 L26 8 M8 26 L26 6 L44 26" fill="none" stroke="#999" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
+  'state_empty.png': [
+    314,
+    260,
+    '<rect x="47" y="70" width="220" height="150" rx="14" fill="#E6E6E6"/><path d="M47 110 L110 110 L128 140 L186 140 L204 110 L267 110" fill="none" stroke="#CCCCCC" stroke-width="8" stroke-linejoin="round"/><rect x="87" y="30" width="140" height="80" rx="8" fill="#F2F2F2" stroke="#D9D9D9" stroke-width="4"/><path d="M107 55 H207 M107 78 H177" stroke="#D9D9D9" stroke-width="6" stroke-linecap="round"/><ellipse cx="157" cy="245" rx="120" ry="10" fill="#EDEDED"/>',
+  ],
 };
 
 function spinner(color) {
