@@ -1,0 +1,116 @@
+// Registration: number, SMS code and password, then the account is signed in.
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { BaseState, useBaseState } from '../mvp/base/base_state';
+import type { IRegisterView } from '../mvp/contract/register_contract';
+import { RegisterPresenter } from '../mvp/presenter/register_presenter';
+import { argb } from '../util/color';
+import { PasswordInputFormatter, PhoneInputFormatter } from '../util/input_formatter';
+import { Toast } from '../util/toast';
+import { AgreementRow } from '../widget/account/agreement_row';
+import { Button, MyInputBox, VerticalBoxSize } from '../widget/account/my_input_box';
+import { SIGN_UP_COUNTDOWN, SmsCodeButton, useSmsCountdown } from '../widget/account/sms_code_button';
+import { transSize, transTextSize } from '../widget/custom_style_rumo';
+import { TitleBar } from '../widget/title_bar';
+import { BindIdentityPage } from './bind_identity_page';
+import { Navigator } from './navigator';
+
+export const PASSWORD_RULE_TEXT = '密码至少6位，必须是英文字母、数字或符号，且字母、数字或符号至少包含两种！';
+
+export function RegisterPage(): ReactNode {
+  const fields = useRef<{ phone?: string; code?: string; password?: string }>({});
+  const [enabledLook, setEnabledLook] = useState(false);
+  const [agreed, setAgreed] = useState(true);
+  const countdown = useSmsCountdown(SIGN_UP_COUNTDOWN);
+  const phoneFormatters = useMemo(() => [new PhoneInputFormatter()], []);
+  const passwordFormatters = useMemo(() => [new PasswordInputFormatter()], []);
+
+  const base = useBaseState<RegisterPresenter, IRegisterView>({
+    initPresenter: () => new RegisterPresenter(),
+    view: {
+      onSendSmsSuccess() {
+        countdown.start();
+      },
+      onRegisterAndLoginSuccess() {
+        void Navigator.push(<BindIdentityPage />);
+      },
+      showErrorTip(text: string) {
+        Toast.showError(text);
+      },
+    },
+  });
+
+  const _onCheckBindClickAble = (tick = agreed) => {
+    const { phone, code, password } = fields.current;
+    setEnabledLook(!!phone && !!code && !!password && tick);
+  };
+  const _onPhoneChange = (text: string) => {
+    fields.current.phone = text;
+    _onCheckBindClickAble();
+  };
+  const _onSmsCodeChange = (text: string) => {
+    fields.current.code = text;
+    _onCheckBindClickAble();
+  };
+  const _onNewPasswordChange = (text: string) => {
+    fields.current.password = text;
+    _onCheckBindClickAble();
+  };
+  const _getSmsCode = () => {
+    if (!countdown.ready) return;
+    void base.presenter.sendSms(fields.current.phone, 1);
+  };
+  const _onClickFinish = () => {
+    const { phone, code, password } = fields.current;
+    void base.presenter.registerAndLogin(phone, code, password);
+  };
+
+  return (
+    <BaseState state={base} className="register-page" style={{ background: argb(0xfff0f3f5) }}>
+      <TitleBar title="注册" />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <VerticalBoxSize height={120} />
+        <MyInputBox
+          hintText="请输入手机号码"
+          iconPath="images/phone.png"
+          keyboardType="phone"
+          inputFormatters={phoneFormatters}
+          onChange={_onPhoneChange}
+        />
+        <VerticalBoxSize height={30} />
+        <div style={{ width: transSize(600), display: 'flex', flex: 'none' }}>
+          <MyInputBox
+            hintText="请输入验证码"
+            iconPath="images/vertify_code.png"
+            keyboardType="number"
+            width={350}
+            onChange={_onSmsCodeChange}
+          />
+          <div style={{ flex: 1 }} />
+          <SmsCodeButton label={countdown.label} ready={countdown.ready} onTap={_getSmsCode} />
+        </div>
+        <VerticalBoxSize height={30} />
+        <MyInputBox
+          hintText="请输入新密码"
+          iconPath="images/password.png"
+          obscureText
+          inputFormatters={passwordFormatters}
+          onChange={_onNewPasswordChange}
+        />
+        <VerticalBoxSize height={10} />
+        <div style={{ width: transSize(600), fontSize: transTextSize(28), color: argb(0xff4d4d4d), lineHeight: 1.4 }}>
+          {PASSWORD_RULE_TEXT}
+        </div>
+        <VerticalBoxSize height={125} />
+        <AgreementRow
+          agreed={agreed}
+          onToggle={() => {
+            setAgreed(!agreed);
+            _onCheckBindClickAble(!agreed);
+          }}
+        />
+        <VerticalBoxSize height={24} />
+        <Button enabled={enabledLook} name="完成并登录" onTap={_onClickFinish} actsWhenPale />
+      </div>
+    </BaseState>
+  );
+}
