@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_MOBILE, md5Upper, SECOND_MOBILE } from './fixtures';
-import { useStandIn } from './test_helpers';
+import { setUpStandIn } from './test_helpers';
 
-const s = useStandIn();
+const s = setUpStandIn();
 
 describe('reply envelope', () => {
   it('puts errcode and errmsg first, beside the record keys', async () => {

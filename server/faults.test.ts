@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './test_helpers';
+import { setUpStandIn } from './test_helpers';
 
-const s = useStandIn();
+const s = setUpStandIn();
 
 const fault = (f: unknown) => s.control('POST', 'faults', f);
 const protocol = () => s.call('GET', 'general/protocol/query', { query: { clientType: 1, keyCode: 1 } });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './test_helpers';
+import { setUpStandIn } from './test_helpers';
 
-const s = useStandIn();
+const s = setUpStandIn();
 
 const unpaidIds = async (token: string) => {
   const r = await s.call('GET', 'charge/bill/queryUserUnpaidBill', { token });

@@ -11,7 +11,7 @@ export interface RawReply {
   json: any;
 }
 
-export function useStandIn() {
+export function setUpStandIn() {
   const logs: string[] = [];
   const box: { standIn: StandIn | null } = { standIn: null };
   beforeAll(async () => {
