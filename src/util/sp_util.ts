@@ -58,7 +58,7 @@ export class SPUtil {
   private static readonly pending = new Map<string, Promise<unknown>>();
 
   /** Tests only: start afresh on the given stores. */
-  static useStoresForTests(stores: DeviceStores): void {
+  static setStoresForTests(stores: DeviceStores): void {
     SPUtil.stores = stores;
     SPUtil.ready = undefined;
     SPUtil.view.clear();

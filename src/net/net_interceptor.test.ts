@@ -1,0 +1,185 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encodeJson } from '../generated/json/base/json_value';
+import type { HttpReply } from '../httpclient/http_client';
+import { NetBuilder } from '../httpclient/net_builder';
+import { NetManager } from '../httpclient/net_manager';
+import type { NetParser } from '../httpclient/net_parser';
+import { NetResult } from '../httpclient/net_result';
+import { ReqLogin } from '../models/request/req_login';
+import { ReqWxLogin } from '../models/request/req_wx_login';
+import { HttpManager } from './http_manager';
+import { type LoopbackServer, sendJson, startLoopbackServer } from './loopback_server_for_tests';
+import { MyParse } from './my_parse';
+import { NetInterceptor } from './net_interceptor';
+import { UserManager } from './user_manager';
+
+let server: LoopbackServer;
+let lines: string[];
+let seen: HttpReply[];
+
+// Hands on what the interceptor made of the reply, so the rewritten body can be read.
+class RecordingParser implements NetParser {
+  parse<T>(reply: HttpReply): NetResult<T> {
+    seen.push(reply);
+    return new NetResult<T>(reply.status);
+  }
+}
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+function build(parser: NetParser): void {
+  NetManager.resetForTests();
+  new NetBuilder().setParser(parser).addInterceptor(new NetInterceptor()).build(server.baseUrl);
+}
+
+beforeEach(() => {
+  UserManager.resetForTests();
+  HttpManager.resetForTests(server.baseUrl);
+  seen = [];
+  lines = [];
+  server.received.length = 0;
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('error replies are rewritten into a body the parsers can read', () => {
+  const cases: { name: string; status: number; type?: string; body?: string; handedOn: string }[] = [
+    {
+      name: '500 with errorCode and errorMsg',
+      status: 500,
+      body: '{"errorCode":1001,"errorMsg":"服务异常"}',
+      handedOn: '{"errorCode":1001,"errorMsg":"服务异常","errcode":1001,"errmsg":"服务异常"}',
+    },
+    {
+      name: 'errorMsg overwrites an errmsg already there',
+      status: 500,
+      body: '{"errmsg":"旧","errorMsg":"新"}',
+      handedOn: '{"errmsg":"新","errorMsg":"新"}',
+    },
+    {
+      name: 'null errorCode and errorMsg change nothing',
+      status: 500,
+      body: '{"errmsg":"自己的","errorCode":null,"errorMsg":null}',
+      handedOn: '{"errmsg":"自己的","errorCode":null,"errorMsg":null}',
+    },
+    { name: 'object without any message', status: 500, body: '{"a":1.0}', handedOn: '{"a":1.0}' },
+    {
+      name: '404 text body',
+      status: 404,
+      type: 'text/plain',
+      body: 'Not Found Here',
+      handedOn: '{"errmsg":"Not Found Here"}',
+    },
+    { name: '502 no body', status: 502, handedOn: '{"errmsg":"访问出错"}' },
+    { name: 'array body', status: 500, body: '[{"errmsg":"x"}]', handedOn: '{"errmsg":"访问出错"}' },
+    { name: 'malformed JSON is text', status: 500, body: '{"errmsg":', handedOn: '{"errmsg":"{\\"errmsg\\":"}' },
+    {
+      name: '401 like any other error',
+      status: 401,
+      body: '{"errorMsg":"过期"}',
+      handedOn: '{"errorMsg":"过期","errmsg":"过期"}',
+    },
+    { name: '201 is not an error', status: 201, body: '{"errorMsg":"x"}', handedOn: '{"errorMsg":"x"}' },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    build(new RecordingParser());
+    server.handler = (_req, res) => {
+      res.statusCode = c.status;
+      if (c.body === undefined) return res.end();
+      res.setHeader('Content-Type', c.type ?? 'application/json');
+      res.end(c.body);
+    };
+    const result = await NetManager.getInstance().get('x');
+    expect(result.code).toBe(c.status);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].status).toBe(c.status);
+    expect(encodeJson(seen[0].data)).toBe(c.handedOn);
+    // The log shows the body as it was received, before the rewriting.
+    if (c.body !== undefined && c.status >= 300) expect(lines).toContain(c.body);
+  });
+});
+
+describe('Authorization and the log', () => {
+  const token = 'tok-7f3a9c1d';
+
+  it('sends the bare token on both clients and shows it masked in the log', async () => {
+    build(new MyParse());
+    UserManager.getInstance().accessToken = token;
+    await NetManager.getInstance().get('user/baseInfo');
+    await HttpManager.getInstance().post('message/readAll', {});
+    expect(server.received.map((r) => r.headers.authorization)).toEqual([token, token]);
+    expect(lines.filter((l) => l.includes('Authorization'))).toEqual([
+      ' Authorization: ******',
+      ' Authorization: ******',
+    ]);
+    expect(lines.join('\n')).not.toContain(token);
+  });
+
+  it('sends the header, empty, before any login', async () => {
+    build(new MyParse());
+    await NetManager.getInstance().get('user/baseInfo');
+    expect(server.received[0].headers.authorization).toBe('');
+  });
+
+  const digest = 'E10ADC3949BA59ABBE56E057F20F883E';
+  const bodyCases: { name: string; path: string; body: unknown; reply: string; secrets: string[] }[] = [
+    {
+      name: 'login password',
+      path: 'user/login',
+      body: new ReqLogin({ mobileNo: '13800138000', password: digest, clientNo: 2, clientVersionNo: 1 }),
+      reply: '{"errcode":200,"errmsg":"ok","accessToken":"acc-reply-1","refreshToken":"ref-reply-2"}',
+      secrets: [digest, 'acc-reply-1', 'ref-reply-2'],
+    },
+    {
+      name: 'WeChat authorisation code',
+      path: 'user/wxLogin',
+      body: new ReqWxLogin({ code: 'wx-one-time-code', clientNo: 2 }),
+      reply: '{"errcode":200,"errmsg":"ok","accessToken":"wx-acc","openId":"o1","systemAccessToken":"sys-tok"}',
+      secrets: ['wx-one-time-code', 'wx-acc', 'sys-tok'],
+    },
+    {
+      name: 'nested members and every name',
+      path: 'user/x',
+      body: {
+        a: [{ oldPassword: 'old-p', newPassword: 'new-p' }],
+        b: { smsCode: '123456', password: 7 },
+        code: 'not-secret-here',
+      },
+      reply: '{"errcode":200,"data":{"list":[{"accessToken":"deep-acc"}]}}',
+      secrets: ['old-p', 'new-p', '123456', 'deep-acc'],
+    },
+    {
+      name: 'a text body holding JSON',
+      path: 'user/y',
+      body: '{"password":"text-pw","keep":1}',
+      reply: '{"errcode":200}',
+      secrets: ['text-pw'],
+    },
+  ];
+
+  it.each(bodyCases)('masks $name in the log only', async (c) => {
+    build(new MyParse());
+    server.handler = (_req, res) => sendJson(res, 200, c.reply);
+    await NetManager.getInstance().post(c.path, c.body);
+    const log = lines.join('\n');
+    for (const secret of c.secrets) expect(log).not.toContain(secret);
+    expect(log).toContain('******');
+    // The wire and the reply carry the real values.
+    const wire = server.received[0].text + c.reply;
+    for (const secret of c.secrets) expect(wire).toContain(secret);
+    if (c.path === 'user/x') expect(log).toContain('not-secret-here');
+  });
+
+  it('masks an error reply body too', async () => {
+    build(new MyParse());
+    server.handler = (_req, res) => sendJson(res, 500, '{"errmsg":"bad","accessToken":"leak-me"}');
+    await NetManager.getInstance().get('x');
+    expect(lines.join('\n')).not.toContain('leak-me');
+  });
+});

@@ -1,0 +1,96 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+import { ResWxLogin } from '../models/response/response_login';
+import type { KeyValueStore } from '../platform/storage/key_value_store';
+import { MemoryKeyValueStore } from '../platform/storage/memory_key_value_store';
+import { MD5Util } from '../util/md5_util';
+import { SPUtil, SpKeys } from '../util/sp_util';
+import { UserManager } from './user_manager';
+
+let plain: MemoryKeyValueStore;
+let secure: MemoryKeyValueStore;
+
+beforeEach(() => {
+  plain = new MemoryKeyValueStore();
+  secure = new MemoryKeyValueStore();
+  SPUtil.setStoresForTests({ plain, secure });
+  UserManager.resetForTests();
+});
+
+/** A new process on the same device. */
+async function restart(): Promise<UserManager> {
+  await new Promise((r) => setTimeout(r, 0));
+  SPUtil.setStoresForTests({ plain, secure });
+  UserManager.resetForTests();
+  const user = UserManager.getInstance();
+  await user.readSpInit();
+  return user;
+}
+
+const everything = () => JSON.stringify([...plain.writes, ...secure.writes, ...plain.entries, ...secure.entries]);
+
+it('starts empty on a fresh install', async () => {
+  const user = await restart();
+  expect(user.accessToken).toBe('');
+  expect(user.mobileNo).toBe('');
+  expect(user.nickName).toBe('');
+  expect(user.portrait).toBe('');
+});
+
+it('keeps a login across a restart, the password only as its digest, credentials never in the plain store', async () => {
+  const user = UserManager.getInstance();
+  user.loginSaveInfo('13800138000', 'tok-123', 'abc12345');
+  expect(user.mobileNo).toBe('13800138000');
+  expect(user.accessToken).toBe('tok-123');
+
+  const again = await restart();
+  expect(again.accessToken).toBe('tok-123');
+  expect(again.mobileNo).toBe('13800138000');
+  expect(await SPUtil.getValue(SpKeys.userSpPws, 'string')).toBe(MD5Util.deal('abc12345'));
+  expect(await SPUtil.getValue(SpKeys.userSpPws, 'string')).toMatch(/^[0-9A-F]{32}$/);
+  expect(everything()).not.toContain('abc12345');
+  const plainText = JSON.stringify(plain.writes);
+  expect(plainText).not.toContain('tok-123');
+  expect(plainText).not.toContain(MD5Util.deal('abc12345'));
+});
+
+it('stores the WeChat login data in the secure store and reads it back', async () => {
+  const reply = new ResWxLogin().fromJson({ accessToken: 'wx-acc', openId: 'openid-1', mobileRequired: 1 });
+  UserManager.getInstance().loginSaveWeChatInfo(reply);
+  await restart();
+  const text = await SPUtil.getValue<string>(SpKeys.userInfoWeChat, 'string');
+  expect(new ResWxLogin().fromJson(JSON.parse(text ?? '')).toJson()).toEqual(reply.toJson());
+  expect(JSON.stringify(plain.writes)).not.toContain('wx-acc');
+  expect(secure.entries.has(SpKeys.userInfoWeChat)).toBe(true);
+});
+
+it('logs out: the token emptied in memory and storage, WeChat data gone, the number kept', async () => {
+  const user = UserManager.getInstance();
+  user.loginSaveInfo('13800138000', 'tok-123', 'abc12345');
+  user.loginSaveWeChatInfo(new ResWxLogin().fromJson({ accessToken: 'wx-acc' }));
+  user.logoutCleanInfo();
+  expect(user.accessToken).toBe('');
+  user.logoutCleanInfo();
+
+  const again = await restart();
+  expect(again.accessToken).toBe('');
+  expect(again.mobileNo).toBe('13800138000');
+  expect(secure.entries.get(SpKeys.userInfoToken)).toBe('s:');
+  expect(secure.entries.has(SpKeys.userInfoWeChat)).toBe(false);
+});
+
+it('goes on with a login when the device write fails', async () => {
+  const failing: KeyValueStore = {
+    get: async () => null,
+    set: () => Promise.reject(new Error('disk full')),
+    remove: () => Promise.reject(new Error('disk full')),
+  };
+  SPUtil.setStoresForTests({ plain: failing, secure: failing });
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const user = UserManager.getInstance();
+  user.loginSaveInfo('13800138000', 'tok', 'pw');
+  user.logoutCleanInfo();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(user.mobileNo).toBe('13800138000');
+  expect(errors).toHaveBeenCalled();
+  errors.mockRestore();
+});
