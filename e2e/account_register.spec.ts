@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { expect, md5Upper, test } from './fixtures';
+
+const NEW_MOBILE = '13700137000';
+const NEW_PASSWORD = 'new2468ok';
+
+const toast = (page: Page) => page.locator('.toast');
+
+// What logging out leaves on the phone: an empty token, the number kept for the login page.
+async function logOut(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('dev-insecure-secure-store:user_info_token', 's:'));
+  await page.reload();
+}
+
+test('registration with the sent code, the identity choice skipped, then a new login', async ({ page, backend }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
+  const register = page.locator('.register-page');
+  await expect(register.getByRole('heading', { name: '注册' })).toBeVisible();
+
+  // Checks come before anything is sent.
+  await register.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('您还没有输入手机号码');
+  await register.getByRole('button', { name: '完成并登录' }).click();
+  await expect(toast(page)).toHaveText('请输入正确的手机号');
+  expect(await backend.requests({ method: 'POST' })).toEqual([]);
+
+  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
+  await register.getByRole('button', { name: '获取验证码' }).click();
+  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
+  const code = await backend.lastSmsCode(NEW_MOBILE, 1);
+  await register.getByPlaceholder('请输入验证码').fill(code);
+  await register.getByPlaceholder('请输入新密码').fill('123456');
+  await register.getByRole('button', { name: '完成并登录' }).click();
+  await expect(toast(page)).toHaveText('密码必须是英文字母、数字或符号，且必须至少包含其中两种！');
+  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  await page.screenshot({ path: 'test-results/account-register.png' });
+  await register.getByRole('button', { name: '完成并登录' }).click();
+
+  const identity = page.locator('.bind-identity-page');
+  await expect(identity.getByRole('heading', { name: '请选择您的身份' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-identity.png' });
+  const [registered] = await backend.calls('user/register');
+  expect(registered.body).toBe(
+    `{"mobileNo":"${NEW_MOBILE}","smsCode":"${code}","password":"${md5Upper(NEW_PASSWORD)}"}`,
+  );
+
+  // The identity choice refuses the back key.
+  await page.evaluate(() => (window as unknown as { __dev: { back(): Promise<boolean> } }).__dev.back());
+  await expect(identity).toBeVisible();
+
+  await identity.getByRole('button', { name: '跳过' }).click();
+  await expect(page.locator('.rumo-main')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __dev: { depth: number } }).__dev.depth)).toBe(1);
+
+  await logOut(page);
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(NEW_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(NEW_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.rumo-main')).toBeVisible();
+  const logins = await backend.calls('user/login');
+  expect(logins).toHaveLength(2);
+  expect(JSON.parse(logins[1].body)).toMatchObject({ mobileNo: NEW_MOBILE, password: md5Upper(NEW_PASSWORD) });
+});
+
+test('the identity choice opens the binding pages and comes back unchanged', async ({ page, backend }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
+  const register = page.locator('.register-page');
+  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
+  await register.getByRole('button', { name: '获取验证码' }).click();
+  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
+  await register.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
+  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  await register.getByRole('button', { name: '完成并登录' }).click();
+  const identity = page.locator('.bind-identity-page');
+  await expect(identity).toBeVisible();
+
+  await identity.getByRole('button', { name: '我是租户' }).click();
+  await expect(page.locator('.bind-rent-room-page').getByRole('heading', { name: '绑定租赁房间' })).toBeVisible();
+  await page.locator('.bind-rent-room-page').getByRole('button', { name: '返回' }).click();
+  await expect(identity).toBeVisible();
+
+  await identity.getByRole('button', { name: '我是住户' }).click();
+  await expect(page.locator('.bind-house-page').getByRole('heading', { name: '绑定住宅' })).toBeVisible();
+  const [query] = await backend.calls('user/room/unbindList');
+  expect(query.rawQuery).toBe('type=1');
+  await page.locator('.bind-house-page').getByRole('button', { name: '返回' }).click();
+  await expect(identity).toBeVisible();
+
+  // A failing query keeps the page, without a toast.
+  await backend.failWithJson('user/room/unbindList', 500, { errorCode: 500, errorMsg: '服务异常' });
+  await identity.getByRole('button', { name: '我是住户' }).click();
+  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(2);
+  await expect(page.locator('.bind-house-page')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+});
