@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { type ReactElement, StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { umeng } from '../platform/umeng/umeng';
+import { weChat } from '../platform/wechat/wechat';
+import { JPushTaskNotificationManager } from '../util/jpush_task_notification_manager';
+import { Application } from './application';
+import { main, needLogin, resetStartupForTests, type StartupDeps } from './application_startup';
+import { Navigator } from './navigator';
+
+vi.mock('./login_page', () => ({ LoginPage: () => <div>LOGIN PAGE</div> }));
+vi.mock('../rumo_main', () => ({ RumoMainRoute: () => <div>HOME PAGE</div> }));
+
+beforeEach(() => {
+  resetStartupForTests();
+  Navigator.resetForTests();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function start(token: string | null | undefined | Error, extra: Partial<StartupDeps> = {}) {
+  const waits: number[] = [];
+  await act(() =>
+    main({
+      wait: async (ms) => {
+        waits.push(ms);
+      },
+      readLogin: async () => {
+        if (token instanceof Error) throw token;
+      },
+      accessToken: () => (token instanceof Error ? 'stale' : token),
+      render: (app: ReactElement) => void render(<StrictMode>{app}</StrictMode>),
+      initPlatformState: async () => {},
+      ...extra,
+    }),
+  );
+  return waits;
+}
+
+describe('start-up', () => {
+  it.each([
+    ['no token', undefined, 'LOGIN PAGE', true],
+    ['a null token', null, 'LOGIN PAGE', true],
+    ['an empty token', '', 'LOGIN PAGE', true],
+    ['a token', 'tok-123', 'HOME PAGE', false],
+    ['an unreadable store', new Error('keystore locked'), 'LOGIN PAGE', true],
+  ])('%s opens the right first page after the one-second wait', async (_name, token, page, login) => {
+    const waits = await start(token);
+    expect(waits).toEqual([1000]);
+    expect(screen.getByText(page)).toBeTruthy();
+    expect(needLogin).toBe(login);
+    expect(Navigator.depth).toBe(1);
+  });
+
+  it('registers the "/webview" route with the first values of title and url', async () => {
+    await start('tok');
+    const page = Application.router.generate('/webview?title=%E5%85%AC%E5%91%8A&url=https%3A%2F%2Fa.cn%2F&url=x');
+    expect(page?.props).toEqual({ title: '公告', url: 'https://a.cn/' });
+    expect(Application.router.generate('/webview')?.props).toEqual({ title: undefined, url: undefined });
+    expect(Application.router.generate('/other')).toBeNull();
+  });
+
+  it('a failing WeChat check still starts analytics and push, once even under a double mount', async () => {
+    const installed = vi.spyOn(weChat, 'isInstalled').mockRejectedValue(new Error('no sdk'));
+    const analytics = vi.spyOn(umeng, 'init');
+    const push = vi.spyOn(JPushTaskNotificationManager.instance, 'setupJPush').mockImplementation(() => {});
+    const { initPlatformState } = await import('./application_startup');
+    await start('tok', { initPlatformState });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());
+    expect(installed).toHaveBeenCalledOnce();
+    expect(analytics).toHaveBeenCalledOnce();
+    expect(analytics.mock.calls[0][0]).toMatchObject({ encrypt: false, logEnabled: true });
+  });
+});

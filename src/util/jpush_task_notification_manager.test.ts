@@ -1,0 +1,143 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JPushHandlers, JPushPlatform, PushMessage } from '../platform/jpush/jpush';
+import { JPushTaskNotificationManager, pushJumpTarget } from './jpush_task_notification_manager';
+import type { JumpTarget } from './jump_target';
+
+const android = (fields: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(fields) } });
+
+describe('pushJumpTarget', () => {
+  it.each<[string, unknown, JumpTarget | null]>([
+    ['payment records', { extras: { contentType: 1 } }, { page: 'payRecord' }],
+    ['unpaid bills', { extras: { contentType: 2 } }, { page: 'rentOnlineList' }],
+    ['content type as text', { extras: { contentType: '2' } }, { page: 'rentOnlineList' }],
+    ['content type 3', { extras: { contentType: 3 } }, null],
+    ['content type 0', { extras: { contentType: 0 } }, null],
+    ['no content type', { extras: { id: 3 } }, null],
+    ['null content type', { extras: { contentType: null } }, null],
+    ['notice', { extras: { contentType: 5, jumpType: 1, id: 17 } }, { page: 'html', id: 17 }],
+    ['notice, id as text', { extras: { contentType: '5', jumpType: '1', id: '17' } }, { page: 'html', id: 17 }],
+    ['notice, null id', { extras: { contentType: 5, jumpType: 1, id: null } }, { page: 'html', id: 0 }],
+    ['notice without id', { extras: { contentType: 5, jumpType: 1 } }, null],
+    [
+      'link',
+      { extras: { contentType: 5, jumpType: 2, linkUrl: 'https://e.com/' } },
+      { page: 'web', url: 'https://e.com/' },
+    ],
+    ['link, null address', { extras: { contentType: 5, jumpType: 2, linkUrl: null } }, { page: 'web', url: '' }],
+    ['link without address', { extras: { contentType: 5, jumpType: 2 } }, null],
+    ['type 5 without jump type', { extras: { contentType: 5 } }, null],
+    ['type 5, null jump type', { extras: { contentType: 5, jumpType: null, id: 1 } }, null],
+    ['type 5, jump type 3', { extras: { contentType: 5, jumpType: 3, id: 1 } }, null],
+    ['letters', { extras: { contentType: 'abc' } }, null],
+    ['a real number', { extras: { contentType: 2.5 } }, null],
+    ['a boolean', { extras: { contentType: true } }, null],
+    ['a list', { extras: { contentType: [1] } }, null],
+    ['unreadable id', { extras: { contentType: 5, jumpType: 1, id: '1x' } }, null],
+    ['real id', { extras: { contentType: 5, jumpType: 1, id: 1.5 } }, null],
+    ['link as number', { extras: { contentType: 5, jumpType: 2, linkUrl: 5 } }, null],
+    ['huge id', { extras: { contentType: 5, jumpType: 1, id: '99999999999999999999' } }, null],
+    ['android nested', android({ contentType: 5, jumpType: 1, id: 8 }), { page: 'html', id: 8 }],
+    ['android nested text type', android({ contentType: '1' }), { page: 'payRecord' }],
+    ['android nested real', { extras: { 'cn.jpush.android.EXTRA': '{"contentType":2.0}' } }, null],
+    ['android malformed', { extras: { 'cn.jpush.android.EXTRA': '{contentType' } }, null],
+    ['android nested list', { extras: { 'cn.jpush.android.EXTRA': '[1,2]' } }, null],
+    ['no extras', { title: 'x' }, null],
+    ['extras not a map', { extras: 'contentType=1' }, null],
+    ['empty', {}, null],
+    ['null', null, null],
+  ])('%s', (_name, message, target) => {
+    expect(pushJumpTarget(message as PushMessage)).toEqual(target);
+  });
+});
+
+class FakeJPush implements JPushPlatform {
+  handlers: JPushHandlers | null = null;
+  badges: number[] = [];
+  launch: PushMessage = {};
+  launchFetches = 0;
+  setupArgs: unknown = null;
+  addEventHandler(h: JPushHandlers) {
+    this.handlers = h;
+  }
+  setup(o: unknown) {
+    this.setupArgs = o;
+  }
+  applyPushAuthority() {}
+  async getRegistrationID() {
+    return 'rid';
+  }
+  async getLaunchAppNotification() {
+    this.launchFetches++;
+    return this.launch;
+  }
+  async setBadge(n: number) {
+    this.badges.push(n);
+  }
+}
+
+function manager(ios: boolean) {
+  const sdk = new FakeJPush();
+  const opened: JumpTarget[] = [];
+  const m = new JPushTaskNotificationManager({
+    jpush: sdk,
+    isIOS: () => ios,
+    open: async (t) => {
+      opened.push(t);
+    },
+  });
+  m.setupJPush();
+  return { m, sdk, opened };
+}
+
+describe('JPushTaskNotificationManager', () => {
+  it('sets up the SDK with the key and opens pages only while a home page has given its context', async () => {
+    const { m, sdk, opened } = manager(false);
+    expect(sdk.setupArgs).toMatchObject({ production: true, debug: false });
+    sdk.handlers?.onOpenNotification({ extras: { contentType: 2 } });
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+    await m.runTask('home');
+    sdk.handlers?.onOpenNotification({ extras: { contentType: 2 } });
+    await vi.waitFor(() => expect(opened).toEqual([{ page: 'rentOnlineList' }]));
+    m.clearContext();
+    sdk.handlers?.onOpenNotification({ extras: { contentType: 1 } });
+    await Promise.resolve();
+    expect(opened).toHaveLength(1);
+    expect(sdk.badges).toEqual([]);
+  });
+
+  it('received notifications and messages lead nowhere', async () => {
+    const { m, sdk, opened } = manager(false);
+    await m.runTask('home');
+    sdk.handlers?.onReceiveNotification({ extras: { contentType: 1 } });
+    sdk.handlers?.onReceiveMessage({ extras: { contentType: 1 } });
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+  });
+
+  it('on iOS clears the badge for any opened notification and handles the launch notification once', async () => {
+    const { m, sdk, opened } = manager(true);
+    sdk.launch = { extras: { contentType: 1 } };
+    await m.runTask('home');
+    await m.runTask('home again');
+    expect(sdk.launchFetches).toBe(1);
+    expect(opened).toEqual([{ page: 'payRecord' }]);
+    sdk.handlers?.onOpenNotification({ extras: { contentType: 4 } });
+    await vi.waitFor(() => expect(sdk.badges).toEqual([0, 0]));
+    // After a log-out and a new login the launch notification does not lead anywhere again.
+    m.clearContext();
+    sdk.handlers?.onOpenNotification({ extras: { contentType: 1 } });
+    await m.runTask('new home');
+    expect(sdk.launchFetches).toBe(1);
+    expect(opened).toHaveLength(1);
+    expect(sdk.badges).toEqual([0, 0]);
+  });
+
+  it('an empty launch notification does nothing', async () => {
+    const { m, sdk, opened } = manager(true);
+    await m.runTask('home');
+    expect(sdk.launchFetches).toBe(1);
+    expect(opened).toEqual([]);
+    expect(sdk.badges).toEqual([]);
+  });
+});
