@@ -15,11 +15,12 @@ class FakeHttp implements CapacitorHttpLike {
 const timeouts = { connectTimeout: 5000, receiveTimeout: 100000 };
 
 describe('CapacitorHttpTransport', () => {
-  it('asks for text with the connect and read time-outs, and hands the text on', async () => {
+  it('asks for the raw bytes with the connect and read time-outs, and hands on the text they spell', async () => {
     const http = new FakeHttp(async () => ({
       status: 401,
       headers: { 'Content-Type': 'application/json' },
-      data: '{"a":12.0}',
+      // base64 of the UTF-8 bytes of {"a":12.0,"b":"租"}
+      data: Buffer.from('{"a":12.0,"b":"租"}', 'utf8').toString('base64'),
       url: 'https://h/x',
     }));
     const reply = await new CapacitorHttpTransport(http).send(
@@ -32,14 +33,14 @@ describe('CapacitorHttpTransport', () => {
       data: '{"a":1}',
       connectTimeout: 5000,
       readTimeout: 100000,
-      responseType: 'text',
+      responseType: 'arraybuffer',
       shouldEncodeUrlParams: false,
     });
     expect(reply).toEqual({
       status: 401,
       statusText: '',
       headers: { 'content-type': 'application/json' },
-      body: '{"a":12.0}',
+      body: '{"a":12.0,"b":"租"}',
       url: 'https://h/x',
     });
   });

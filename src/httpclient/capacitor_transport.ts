@@ -17,8 +17,8 @@ export interface CapacitorHttpLike {
  * CapacitorHttp, for the phone: native networking (no CORS, the system's TLS checks) with
  * separate connect and read time-outs.
  *
- * The native layer decodes a reply whose content type is JSON before it reaches us; such a body
- * is written back to text here, so a whole real like 12.0 arrives as 12 on that path.
+ * The reply is asked for as raw bytes (base64 over the bridge): asked for as text, the native
+ * layer would decode a JSON reply itself and lose `12.0` versus `12` and the key order.
  */
 export class CapacitorHttpTransport implements HttpTransport {
   private readonly http: CapacitorHttpLike;
@@ -34,7 +34,7 @@ export class CapacitorHttpTransport implements HttpTransport {
       headers: { ...request.headers },
       connectTimeout: timeouts.connectTimeout,
       readTimeout: timeouts.receiveTimeout,
-      responseType: 'text',
+      responseType: 'arraybuffer',
       // The address is built and encoded by the client already.
       shouldEncodeUrlParams: false,
     };
@@ -72,7 +72,8 @@ export class CapacitorHttpTransport implements HttpTransport {
     const data: unknown = response.data;
     let body: string;
     if (data === undefined || data === null) body = '';
-    else if (typeof data === 'string') body = data;
+    else if (typeof data === 'string') body = fromBase64Utf8(data);
+    // A native side that decoded the body anyway: the best we can do is write it back.
     else body = JSON.stringify(data);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = String(value);
@@ -87,4 +88,12 @@ function toBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return btoa(binary);
+}
+
+function fromBase64Utf8(base64: string): string {
+  if (base64 === '') return '';
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new TextDecoder('utf-8').decode(bytes);
 }
