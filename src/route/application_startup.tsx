@@ -168,7 +168,8 @@ async function runStartup(given: Partial<StartupDeps> & Pick<StartupDeps, 'rende
       if (top) void statusBar.setContent(top.statusBarStyle).catch(() => {});
     });
   }
-  Navigator.replaceAll(selectPageToShow(needLogin));
+  // The first page appears as it is, without the page transition.
+  Navigator.replaceAll(selectPageToShow(needLogin), { transitionMs: 0 });
   deps.render(<MyApp onStart={() => void deps.initPlatformState()} />);
   if (isNative()) void SplashScreen.hide().catch(() => {});
   await deps.styleStatusBar();

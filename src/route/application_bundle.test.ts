@@ -1,0 +1,85 @@
+// The release bundle: what the first page needs stays small, and nothing of the development hooks ships.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const FIRST_LOAD_LIMIT = 150 * 1024;
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  src?: string;
+}
+
+let outDir = '';
+let manifest: Record<string, ManifestChunk> = {};
+
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'release-bundle-'));
+  // A separate process: the test runner's NODE_ENV would otherwise give React's development build.
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const result = spawnSync(
+    process.execPath,
+    [vite, 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
+  );
+  if (result.status !== 0) throw new Error(`release build failed:\n${result.stderr}`);
+  manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+}, 180_000);
+
+afterAll(() => {
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+/** The entry chunk and everything it imports statically: what must load before the first page. */
+function firstLoadChunks(): ManifestChunk[] {
+  const seen = new Map<string, ManifestChunk>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    const chunk = manifest[key];
+    seen.set(key, chunk);
+    for (const k of chunk.imports ?? []) visit(k);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...seen.values()];
+}
+
+describe('release bundle', () => {
+  it('the JavaScript the first page needs is at most 150 KB gzip', () => {
+    const chunks = firstLoadChunks();
+    const gz = chunks
+      .filter((c) => c.file.endsWith('.js'))
+      .reduce((sum, c) => sum + gzipSync(readFileSync(join(outDir, c.file))).length, 0);
+    console.log(`first-load JavaScript: ${(gz / 1024).toFixed(1)} KB gzip in ${chunks.length} chunk(s)`);
+    expect(gz).toBeLessThanOrEqual(FIRST_LOAD_LIMIT);
+  });
+
+  it('loads the pages that jumps open on demand', () => {
+    const firstLoad = new Set(firstLoadChunks().map((c) => c.src));
+    for (const page of [
+      'src/rent_online/page/pay_record_page.tsx',
+      'src/route/html_page.tsx',
+      'src/route/web_page.tsx',
+    ]) {
+      expect(manifest[page], page).toBeDefined();
+      expect(firstLoad.has(page), page).toBe(false);
+    }
+  });
+
+  it('contains none of the development hooks', () => {
+    const files = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) {
+      const text = readFileSync(join(outDir, 'assets', f), 'utf8');
+      expect(text.includes('__dev'), f).toBe(false);
+      expect(text.includes('dev/pay/notify'), f).toBe(false);
+    }
+  });
+});
