@@ -30,10 +30,11 @@ interface TestFixtures {
 
 function startStandInProcess(logFile: string): Promise<{ origin: string; child: ChildProcess }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--test-controls'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'server/main.ts', '--port', '0', '--test-controls', '--stop-on-stdin-end'],
+      { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] },
+    );
     const log = createWriteStream(logFile);
     let seen = '';
     const timer = setTimeout(() => reject(new Error(`stand-in did not start; see ${logFile}`)), 20_000);

@@ -9,10 +9,11 @@ const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const apiBase = `http://127.0.0.1:${standInPort}/api/`;
 
-const standIn = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', String(standInPort)], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const standIn = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--port', String(standInPort), '--stop-on-stdin-end'],
+  { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
+);
 
 let vite = null;
 let stopping = false;

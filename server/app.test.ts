@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_MOBILE, md5Upper, SECOND_MOBILE } from './fixtures';
+import { DEMO_MOBILE, md5Upper, NEW_MOBILE, SECOND_MOBILE } from './fixtures';
 import { setUpStandIn } from './test_helpers';
 
 const s = setUpStandIn();
@@ -300,5 +300,23 @@ describe('profile and avatar', () => {
       body: form,
     });
     expect(await up.json()).toEqual({ errcode: 500, errmsg: '仅支持PNG或JPEG图片' });
+  });
+});
+
+describe('registration', () => {
+  it('offers a new account the rooms whose records carry its number', async () => {
+    await s.call('POST', 'user/sms/send', { body: { mobileNo: NEW_MOBILE, type: 1 } });
+    const code = (await s.control('GET', 'sms')).at(-1).code;
+    const reg = await s.call('POST', 'user/register', {
+      body: { mobileNo: NEW_MOBILE, smsCode: code, password: md5Upper('pw123456') },
+    });
+    expect(reg.text).toBe('{"errcode":200,"errmsg":"注册成功"}');
+    const token = await s.login(NEW_MOBILE, 'pw123456');
+    const offers = await s.call('GET', 'user/room/unbindList', { token, query: { type: 1 } });
+    expect(offers.json.results.map((r: { roomId: number }) => r.roomId)).toEqual([103]);
+    const again = await s.call('POST', 'user/register', {
+      body: { mobileNo: NEW_MOBILE, smsCode: code, password: md5Upper('pw123456') },
+    });
+    expect(again.json.errmsg).toBe('该手机号已注册');
   });
 });

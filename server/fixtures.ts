@@ -9,6 +9,8 @@ export const md5Upper = (text: string): string => createHash('md5').update(text,
 export const DEMO_MOBILE = '13800138000';
 export const SECOND_MOBILE = '13900139000';
 export const DEMO_PASSWORD = 'abc12345';
+/** No account yet; rooms are offered to it as soon as it registers (or binds WeChat). */
+export const NEW_MOBILE = '13700137000';
 /** The WeChat open ID that is bound to the demo account. */
 export const DEMO_OPENID = 'demoopenid';
 
@@ -550,6 +552,10 @@ export const seed: Seed = {
       rentStartDate: '2026-06-01',
       rentEndDate: '2027-05-31',
     },
+  ],
+  pendingOffers: [
+    { mobileNo: NEW_MOBILE, roomId: 103, relation: 1, rentStartDate: '', rentEndDate: '' },
+    { mobileNo: NEW_MOBILE, roomId: 203, relation: 3, rentStartDate: '2027-01-01', rentEndDate: '2027-12-31' },
   ],
   contracts,
   bills: [...unpaid, ...paidHistory],

@@ -1,4 +1,4 @@
-// Starts the stand-in: npx tsx server/main.ts [--port N] [--test-controls]
+// Starts the stand-in: npx tsx server/main.ts [--port N] [--test-controls] [--stop-on-stdin-end]
 // The port also comes from STANDIN_PORT; 0 picks a free one. The address is printed on start.
 import { parseArgs } from 'node:util';
 import { startStandIn } from './app';
@@ -8,6 +8,8 @@ const { values } = parseArgs({
     port: { type: 'string' },
     'test-controls': { type: 'boolean', default: false },
     'wechat-app-id': { type: 'string' },
+    // For a parent process: stop when it closes our stdin (also when it dies without cleaning up).
+    'stop-on-stdin-end': { type: 'boolean', default: false },
   },
 });
 
@@ -30,3 +32,7 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+if (values['stop-on-stdin-end']) {
+  process.stdin.on('end', stop);
+  process.stdin.resume();
+}

@@ -204,6 +204,8 @@ export interface Seed {
   users: User[];
   rooms: Room[];
   userRooms: UserRoom[];
+  /** Rooms whose records name a mobile number that has no account yet: offered once it registers. */
+  pendingOffers: { mobileNo: string; roomId: number; relation: number; rentStartDate: string; rentEndDate: string }[];
   contracts: Contract[];
   bills: Bill[];
   prepayItems: PrepayItem[];

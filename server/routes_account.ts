@@ -116,20 +116,7 @@ export const accountRoutes: Record<string, Route> = {
       let user = ctx.state.userByMobile(mobileNo);
       if (user?.wxOpenId) throw new BusinessError('该手机号已绑定其他微信');
       checkSms(ctx, mobileNo, 2, true);
-      if (!user) {
-        user = {
-          id: ctx.state.nextUserId++,
-          mobileNo,
-          passwordDigest: null,
-          nickName: '',
-          sex: 0,
-          portrait: '',
-          realName: '',
-          idNumber: '',
-          wxOpenId: null,
-        };
-        ctx.state.data.users.push(user);
-      }
+      if (!user) user = ctx.state.addUser(mobileNo, null);
       user.wxOpenId = openId;
       ctx.state.wxSessions.delete(accessToken);
       return ok({ systemAccessToken: ctx.state.issueToken(user.id) }, '绑定成功');
@@ -144,17 +131,7 @@ export const accountRoutes: Record<string, Route> = {
       const password = digestField(ctx, 'password');
       if (ctx.state.userByMobile(mobileNo)) throw new BusinessError('该手机号已注册');
       checkSms(ctx, mobileNo, 1, true);
-      ctx.state.data.users.push({
-        id: ctx.state.nextUserId++,
-        mobileNo,
-        passwordDigest: password,
-        nickName: '',
-        sex: 0,
-        portrait: '',
-        realName: '',
-        idNumber: '',
-        wxOpenId: null,
-      });
+      ctx.state.addUser(mobileNo, password);
       return ok({}, '注册成功');
     },
   },

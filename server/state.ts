@@ -72,6 +72,36 @@ export class State {
     return token;
   }
 
+  /** A new account, offered the rooms whose records carry its number. */
+  addUser(mobileNo: string, passwordDigest: string | null): User {
+    const user: User = {
+      id: this.nextUserId++,
+      mobileNo,
+      passwordDigest,
+      nickName: '',
+      sex: 0,
+      portrait: '',
+      realName: '',
+      idNumber: '',
+      wxOpenId: null,
+    };
+    this.data.users.push(user);
+    let nextLink = Math.max(0, ...this.data.userRooms.map((l) => l.userRoomId)) + 1;
+    for (const offer of this.data.pendingOffers.filter((o) => o.mobileNo === mobileNo)) {
+      this.data.userRooms.push({
+        userRoomId: nextLink++,
+        userId: user.id,
+        roomId: offer.roomId,
+        relation: offer.relation,
+        bound: false,
+        isDefault: false,
+        rentStartDate: offer.rentStartDate,
+        rentEndDate: offer.rentEndDate,
+      });
+    }
+    return user;
+  }
+
   userById(id: number): User | undefined {
     return this.data.users.find((u) => u.id === id);
   }
