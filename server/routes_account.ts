@@ -322,7 +322,7 @@ export const accountRoutes: Record<string, Route> = {
       const rows = queryInt(ctx, 'rows');
       const clientType = queryInt(ctx, 'clientType');
       const deviceType = queryInt(ctx, 'deviceType');
-      queryInt(ctx, 'currentVersionNo');
+      // currentVersionNo only tells which build asks; the history is the same for every build.
       if (page < 1 || rows < 1 || rows > 100) throw new BusinessError('分页参数有误');
       const all = ctx.state.data.versions.filter((v) => v.clientType === clientType && v.deviceType === deviceType);
       const results = all.slice((page - 1) * rows, page * rows).map((v) => ({
