@@ -4,6 +4,7 @@
 //   __dev.wechat.installed = false;                 // WeChat not installed
 //   __dev.wechat.openid = 'newuser01';              // authorisation code "webwx.newuser01.<nonce>"
 //   __dev.wechat.auth = 'cancel';                   // 'ok' | 'cancel' | 'denied'
+//   __dev.wechat.emit({ type: 'auth', errCode: 0, code, state }); // a response as if WeChat sent it
 //   __dev.wechat.pay = 'cancel';                    // 'success' | 'cancel' | 'fail' (settled at the stand-in)
 //   __dev.alipay.outcome = 'cancel';                // or __dev.alipay.answer = { resultStatus, memo }
 //   __dev.alipay.error = 'boom';                    // the pay call fails
@@ -15,13 +16,19 @@ import { Navigator } from '../../route/navigator';
 import { jpush } from '../jpush/jpush';
 import { JPushWeb } from '../jpush/jpush_web';
 import { statusBar } from '../status_bar/status_bar';
+import { type WeChatResponse, weChat } from '../wechat/wechat';
+import { WeChatWeb } from '../wechat/wechat_web';
 import { devSettings } from './dev_settings';
 
 export function installDevHooks(): void {
   const dev = {
     /** Page transitions on or off. */
     transitions: (on: boolean): void => Navigator.setTransitionsEnabled(on),
-    wechat: devSettings.wechat,
+    wechat: Object.assign(devSettings.wechat, {
+      emit(response: WeChatResponse): void {
+        if (weChat instanceof WeChatWeb) weChat.emit(response);
+      },
+    }),
     alipay: devSettings.alipay,
     push: Object.assign(devSettings.push, {
       open(extras: unknown): void {
