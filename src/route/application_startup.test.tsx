@@ -63,6 +63,11 @@ describe('start-up', () => {
     expect(page?.props).toEqual({ title: '公告', url: 'https://a.cn/' });
     expect(Application.router.generate('/webview')?.props).toEqual({ title: undefined, url: undefined });
     expect(Application.router.generate('/other')).toBeNull();
+    expect(Application.navigateTo('/other')).toBeNull();
+    await act(async () => void Application.navigateTo('/webview?url=javascript%3Aalert(1)'));
+    expect(Navigator.depth).toBe(2);
+    await vi.waitFor(() => expect(document.querySelector('.webview-page')).toBeTruthy());
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('a failing WeChat check still starts analytics and push, once even under a double mount', async () => {

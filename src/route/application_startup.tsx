@@ -17,6 +17,7 @@ import { weChat } from '../platform/wechat/wechat';
 import { BuildConfig, isDevBuild } from '../util/build_config';
 import { JPushTaskNotificationManager } from '../util/jpush_task_notification_manager';
 import { Log } from '../util/log_utils';
+import { ScreenUtil } from '../util/screen_util';
 import { Utils } from '../util/utils';
 import { Application } from './application';
 import { MyApp, selectPageToShow } from './application_root';
@@ -168,6 +169,9 @@ async function runStartup(given: Partial<StartupDeps> & Pick<StartupDeps, 'rende
       if (top) void statusBar.setContent(top.statusBarStyle).catch(() => {});
     });
   }
+  // The first pages set the screen up as they draw; doing it here too means no conversion ever reads
+  // the defaults, whatever page comes first.
+  ScreenUtil.init();
   // The first page appears as it is, without the page transition.
   Navigator.replaceAll(selectPageToShow(needLogin), { transitionMs: 0 });
   deps.render(<MyApp onStart={() => void deps.initPlatformState()} />);

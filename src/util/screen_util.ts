@@ -32,21 +32,31 @@ function readInset(name: string): number {
   return Number.isFinite(h) ? h : 0;
 }
 
+let measuredFor = '';
+
 export class ScreenUtil {
-  /** Records the screen of this window. Font scaling is never followed (text scale 1.0). */
+  /**
+   * Records the screen of this window. Font scaling is never followed (text scale 1.0). Cheap to call on
+   * every draw: the insets are measured again only when the window size changed.
+   */
   static init(): void {
     if (typeof window === 'undefined') return;
     metrics.width = window.innerWidth || metrics.width;
     metrics.height = window.innerHeight || metrics.height;
     metrics.pixelRatio = window.devicePixelRatio || 1;
-    metrics.statusBarHeight = readInset('safe-area-inset-top');
-    metrics.bottomInset = readInset('safe-area-inset-bottom');
     metrics.textScaleFactor = 1;
+    const size = `${metrics.width}x${metrics.height}`;
+    if (size !== measuredFor) {
+      measuredFor = size;
+      metrics.statusBarHeight = readInset('safe-area-inset-top');
+      metrics.bottomInset = readInset('safe-area-inset-bottom');
+    }
   }
 
   /** Tests: set the screen directly. */
   static setMetrics(values: Partial<ScreenMetrics>): void {
     Object.assign(metrics, values);
+    measuredFor = `${metrics.width}x${metrics.height}`;
   }
 
   static get metrics(): Readonly<ScreenMetrics> {

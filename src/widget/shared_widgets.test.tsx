@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ListNoneView } from './list_none_view';
+import { ClickLayout } from './mine/click_layout';
+import { RoundAvatar } from './round_avatar';
+import { TitleBar } from './title_bar';
+import { WebFrame } from './web_frame';
+
+afterEach(() => cleanup());
+
+describe('shared widgets', () => {
+  it("the title bar runs the page's own back action, also with no back picture", () => {
+    const back = vi.fn();
+    const { container } = render(
+      <TitleBar title="设置" backAction={back} backImgPath="" rightView={<span>保存</span>} />,
+    );
+    expect(container.querySelector('.title-bar-back img')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(back).toHaveBeenCalledOnce();
+    expect(screen.getByText('保存')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('设置');
+  });
+
+  it('the empty-list view draws nothing while hidden', () => {
+    const { container, rerender } = render(<ListNoneView visible={false} text="暂无住宅" />);
+    expect(container.innerHTML).toBe('');
+    rerender(<ListNoneView visible text="暂无住宅" />);
+    expect(screen.getByText('暂无住宅')).toBeTruthy();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/images/state_empty.png');
+  });
+
+  it('a round avatar without an address shows only its placeholder', () => {
+    const { container } = render(<RoundAvatar size={40} url={null} placeholder="images/avatar_main.png" />);
+    const imgs = container.querySelectorAll('img');
+    expect(imgs).toHaveLength(1);
+    expect(imgs[0].getAttribute('src')).toBe('/images/avatar_main.png');
+  });
+
+  it('a round avatar keeps the placeholder until its picture loaded, and again when it fails', () => {
+    const { container } = render(
+      <RoundAvatar size={40} url="https://a.cn/x.png" placeholder="images/avatar_main.png" />,
+    );
+    const picture = () => container.querySelector('img[src="https://a.cn/x.png"]') as HTMLImageElement | null;
+    expect(container.querySelector('img[src="/images/avatar_main.png"]')).toBeTruthy();
+    fireEvent.error(picture()!);
+    expect(picture()).toBeNull();
+    expect(container.querySelector('img[src="/images/avatar_main.png"]')).toBeTruthy();
+  });
+
+  it('a clickable box given both a colour and a decoration uses the decoration; no callback does nothing', () => {
+    const { container } = render(
+      <ClickLayout color={0xffff0000} decoration={{ background: 'rgb(0, 0, 255)' }} radius={8}>
+        <span>行</span>
+      </ClickLayout>,
+    );
+    const box = container.querySelector('.click-layout') as HTMLElement;
+    expect(box.style.background).toBe('rgb(0, 0, 255)');
+    expect(box.style.borderRadius).toBe('8px');
+    fireEvent.click(screen.getByText('行'));
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', '', undefined])(
+    'the web view loads nothing for %j',
+    (url) => {
+      const { container } = render(<WebFrame url={url} />);
+      expect(container.querySelector('iframe')).toBeNull();
+    },
+  );
+
+  it('the web view loads an https address', () => {
+    const { container } = render(<WebFrame url="https://example.com/notice" />);
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://example.com/notice');
+  });
+});
+
+describe('web view origin', () => {
+  it("a page of the app's own origin runs in an opaque origin, another site's in its own", () => {
+    const own = render(<WebFrame url={`${window.location.origin}/x`} />);
+    expect(own.container.querySelector('iframe')?.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-forms allow-popups',
+    );
+    cleanup();
+    const other = render(<WebFrame url="https://example.com/" />);
+    expect(other.container.querySelector('iframe')?.getAttribute('sandbox')).toContain('allow-same-origin');
+  });
+});
