@@ -3,7 +3,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { API_PLACEHOLDER } from './paths';
 
 const TYPES: Record<string, string> = {
@@ -39,7 +39,7 @@ export async function serveApp(distDir: string, apiBase: string): Promise<AppSer
   const server = createServer(async (req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(distDir, pathname));
-    if (!file.startsWith(distDir)) {
+    if (file !== distDir && !file.startsWith(distDir + sep)) {
       res.writeHead(403).end();
       return;
     }

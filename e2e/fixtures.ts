@@ -12,7 +12,7 @@ import { serveApp } from './app_server';
 import { Backend } from './backend';
 import { DIST_DIR, ROOT } from './paths';
 
-export { DEMO_MOBILE, DEMO_OPENID, DEMO_PASSWORD, md5Upper, SECOND_MOBILE } from '../server/fixtures';
+export { DEMO_MOBILE, DEMO_OPENID, DEMO_PASSWORD, md5Upper, NEW_MOBILE, SECOND_MOBILE } from '../server/fixtures';
 export { Backend } from './backend';
 export { expect };
 
