@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { startStandIn } from './app';
 import { setUpStandIn } from './test_helpers';
 
 const s = setUpStandIn();
@@ -123,5 +124,17 @@ describe('request record', () => {
     await protocol();
     await s.control('POST', 'reset');
     expect(await s.control('GET', 'requests')).toEqual([]);
+  });
+});
+
+describe('without the test flag', () => {
+  it('has no test controls at all', async () => {
+    const plain = await startStandIn({ port: 0, log: () => {} });
+    try {
+      const res = await fetch(`${plain.origin}/__test/reset`, { method: 'POST' });
+      expect(res.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 });
