@@ -4,7 +4,6 @@ import type { ResProtocol } from '../models/response/response_protocol';
 import { BaseState, useBaseState } from '../mvp/base/base_state';
 import type { IProtocolView } from '../mvp/contract/protocol_constact';
 import { ProtocolPresenter } from '../mvp/presenter/protocol_presenter';
-import { transSize } from '../widget/custom_style_rumo';
 import { HtmlView } from '../widget/html_view';
 import { TitleBar } from '../widget/title_bar';
 
@@ -32,7 +31,7 @@ export function ProtocolRoute({ type }: { type: ProtocolType }): ReactNode {
     <BaseState state={base} className="protocol-route" style={{ background: '#fff' }}>
       <TitleBar title={title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-        <HtmlView html={content} style={{ padding: `0 ${transSize(8)}px` }} />
+        <HtmlView html={content} style={{ padding: 8 }} />
       </div>
     </BaseState>
   );
