@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
 
 type Dev = { depth: number; back(): Promise<boolean>; transitions(on: boolean): void };
 const dev = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
@@ -52,4 +52,52 @@ test('the browser back, Escape and the dev back key all go through the one back 
   // At the root the dev back key leaves the page where it is.
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
   await expect(page.locator('.login-page')).toBeVisible();
+});
+
+test('answers preset before the app loads reach the platform layers', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __dev: unknown }).__dev = { wechat: { installed: false } };
+  });
+  await page.goto('/');
+  await expect(page.locator('.login-page')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
+  await expect(page.getByText('第三方登录')).toHaveCount(0);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __dev: { wechat: { installed: boolean } } }).__dev.wechat.installed,
+    ),
+  ).toBe(false);
+});
+
+test('an opened notification leads to its page only while the home page exists', async ({ page }) => {
+  type Push = { push: { open(extras: unknown): void } };
+  const open = (extras: unknown) =>
+    page.evaluate((e) => (window as unknown as { __dev: Push }).__dev.push.open(e), extras);
+  await page.goto('/');
+  await expect(page.locator('.login-page')).toBeVisible();
+  await open({ contentType: 2 });
+  await page.waitForTimeout(300);
+  expect(await dev(page)).toBe(1);
+
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.rumo-main')).toBeVisible();
+
+  const top = page.locator('.route-layer').last();
+  await open({ 'cn.jpush.android.EXTRA': '{"contentType":"2"}' });
+  await expect(top.locator('.title-bar h1')).toHaveText('线上缴租');
+  await top.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => dev(page)).toBe(1);
+
+  // An address that is not http(s) opens the web page empty.
+  await open({ contentType: 5, jumpType: 2, linkUrl: 'javascript:alert(document.cookie)' });
+  await expect(top.locator('.title-bar h1')).toHaveText('正在打开链接');
+  expect(await dev(page)).toBe(2);
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  // Unreadable extras lead nowhere and raise nothing.
+  await open({ contentType: 'two' });
+  await page.waitForTimeout(300);
+  expect(await dev(page)).toBe(2);
 });

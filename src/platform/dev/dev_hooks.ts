@@ -12,6 +12,9 @@
 //   __dev.push.launchNotification = { extras: {...} };
 //   __dev.back();                                   // the back key
 //   __dev.statusBar                                 // the last status-bar requests
+//
+// A test may preset answers before the app loads (page.addInitScript): window.__dev = { wechat:
+// { installed: false } } is taken over when the hooks are installed, before the first page asks.
 import { Navigator } from '../../route/navigator';
 import { jpush } from '../jpush/jpush';
 import { JPushWeb } from '../jpush/jpush_web';
@@ -20,7 +23,21 @@ import { type WeChatResponse, weChat } from '../wechat/wechat';
 import { WeChatWeb } from '../wechat/wechat_web';
 import { devSettings } from './dev_settings';
 
+function takeOver(target: object, preset: unknown): void {
+  if (typeof preset !== 'object' || preset === null) return;
+  for (const [key, value] of Object.entries(preset)) {
+    if (key in target) (target as Record<string, unknown>)[key] = value;
+  }
+}
+
 export function installDevHooks(): void {
+  const w = window as unknown as Record<string, unknown>;
+  const preset = w.__dev as Partial<Record<'wechat' | 'alipay' | 'push', unknown>> | undefined;
+  if (preset && typeof preset === 'object') {
+    takeOver(devSettings.wechat, preset.wechat);
+    takeOver(devSettings.alipay, preset.alipay);
+    takeOver(devSettings.push, preset.push);
+  }
   const dev = {
     /** Page transitions on or off. */
     transitions: (on: boolean): void => Navigator.setTransitionsEnabled(on),
@@ -41,5 +58,5 @@ export function installDevHooks(): void {
     },
     statusBar,
   };
-  (window as unknown as Record<string, unknown>).__dev = dev;
+  w.__dev = dev;
 }
