@@ -45,4 +45,28 @@ test.describe('password login', () => {
     await expect(page.locator('.login-page')).toHaveCount(0);
     expect(await backend.calls('user/login')).toHaveLength(1);
   });
+
+  test('"登录中" covers a slow login and never stays after a lost one', async ({ page, backend }) => {
+    await openLogin(page);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __dev: { statusBar: { content: string } } }).__dev.statusBar.content,
+      ),
+    ).toBe('dark');
+    await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+    await backend.drop('user/login');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(page.getByText('登录中')).toHaveCount(0);
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD);
+
+    await backend.clearFaults();
+    await backend.delay('user/login', 1500);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('登录中')).toBeVisible();
+    await page.screenshot({ path: 'test-results/account-login-loading.png' });
+    await expect(page.locator('.rumo-main')).toBeVisible();
+    await expect(page.getByText('登录中')).toHaveCount(0);
+  });
 });

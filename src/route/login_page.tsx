@@ -1,9 +1,10 @@
 // Sign-in page: number and password, or WeChat when it is installed.
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseState, useBaseState } from '../mvp/base/base_state';
 import type { ILoginView } from '../mvp/contract/login_contract';
 import { LoginPresenter } from '../mvp/presenter/login_presenter';
 import { keyboard } from '../platform/keyboard/keyboard';
+import { statusBar } from '../platform/status_bar/status_bar';
 import { weChat } from '../platform/wechat/wechat';
 import { RumoMainRoute } from '../rumo_main';
 import { argb } from '../util/color';
@@ -17,7 +18,7 @@ import { MyInputBox } from '../widget/account/my_input_box';
 import { transHeight, transSize, transTextSize } from '../widget/custom_style_rumo';
 import { BindPhonePage } from './bind_phone_page';
 import { FindPasswordPage } from './find_password_page';
-import { Navigator } from './navigator';
+import { Navigator, useIsTopRoute } from './navigator';
 import { RegisterPage } from './register_page';
 
 export function LoginPage(): ReactNode {
@@ -67,6 +68,12 @@ export function LoginPage(): ReactNode {
   const _onClickWeChatLogin = () => {
     void base.presenter.wxLogin();
   };
+
+  // A white page: dark status-bar content whenever it is on top.
+  const onTop = useIsTopRoute();
+  useEffect(() => {
+    if (onTop) statusBar.setContent('dark').catch(() => {});
+  }, [onTop]);
 
   ScreenUtil.init();
   return (
