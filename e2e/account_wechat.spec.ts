@@ -13,17 +13,9 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 test('WeChat not installed: no WeChat items', async ({ page }) => {
-  // The hooks appear during start-up; set the flag the moment they do, before the login page asks.
+  // Preset before the app loads, so the login page's first question already gets "no".
   await page.addInitScript(() => {
-    let hooks: { wechat: { installed: boolean } } | undefined;
-    Object.defineProperty(window, '__dev', {
-      configurable: true,
-      get: () => hooks,
-      set: (value) => {
-        hooks = value;
-        value.wechat.installed = false;
-      },
-    });
+    (window as unknown as Record<string, unknown>).__dev = { wechat: { installed: false } };
   });
   await openLogin(page);
   await page.waitForTimeout(300);
