@@ -26,6 +26,9 @@ export function outTradeNo(orderInfo: string): string | null {
 
 /** Browser stand-in for Alipay: answers as the development settings say. */
 export class AlipayWeb implements AlipayPlatform {
+  /** `settlementBaseUrl`: the stand-in's API base (the test backend of the build by default). */
+  constructor(private readonly settlementBaseUrl?: string) {}
+
   async isInstalled(): Promise<boolean> {
     return devSettings.alipay.installed;
   }
@@ -35,7 +38,8 @@ export class AlipayWeb implements AlipayPlatform {
     if (settings.error !== null) throw new Error(settings.error);
     if (settings.answer) return { ...settings.answer };
     const ref = outTradeNo(orderInfo);
-    if (ref !== null && settings.outcome !== 'fail') await settleWebPayment('alipay', ref, settings.outcome);
+    if (ref !== null && settings.outcome !== 'fail')
+      await settleWebPayment('alipay', ref, settings.outcome, this.settlementBaseUrl);
     return { ...ANSWERS[settings.outcome] };
   }
 }

@@ -22,6 +22,9 @@ const PAY_CODES = { success: 0, fail: -1, cancel: -2 } as const;
 
 /** Browser stand-in for WeChat: answers as the development settings say, a moment later. */
 export class WeChatWeb implements WeChatPlatform {
+  /** `settlementBaseUrl`: the stand-in's API base (the test backend of the build by default). */
+  constructor(private readonly settlementBaseUrl?: string) {}
+
   private readonly stream = new ResponseStream();
   registration: WeChatRegistration | null = null;
 
@@ -58,7 +61,7 @@ export class WeChatWeb implements WeChatPlatform {
     if (!settings.installed || settings.payRejected) return false;
     const outcome = settings.pay;
     void (async () => {
-      if (outcome !== 'fail') await settleWebPayment('wechat', request.prepayId, outcome);
+      if (outcome !== 'fail') await settleWebPayment('wechat', request.prepayId, outcome, this.settlementBaseUrl);
       this.stream.emit({ type: 'pay', errCode: PAY_CODES[outcome], extData: '' });
     })();
     return true;
