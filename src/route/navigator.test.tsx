@@ -197,3 +197,15 @@ describe('Navigator', () => {
     expect(screen.queryByText('网页')).toBeNull();
   });
 });
+
+describe('top route changes', () => {
+  it('are reported once per change, with the status-bar style of the new top', () => {
+    const seen: (string | undefined)[] = [];
+    Navigator.onTopChange((top) => seen.push(top ? `${top.kind}:${top.statusBarStyle}` : undefined));
+    act(() => void Navigator.replaceAll(<Page name="home" />));
+    act(() => void Navigator.push(<Page name="profile" />, { statusBarStyle: 'dark' }));
+    act(() => Navigator.setTransitionsEnabled(true));
+    act(() => Navigator.pop());
+    expect(seen).toEqual(['page:light', 'page:dark', 'page:light']);
+  });
+});

@@ -80,11 +80,16 @@ let backInProgress = false;
 let exitHandler: () => void = () => {};
 let topChangeHandlers: ((top: RouteEntry | undefined) => void)[] = [];
 
+let lastTopId: number | null = null;
+
 function emit(): void {
   snapshot = [...stack];
   for (const l of [...listeners]) l();
   const top = stack[stack.length - 1];
-  for (const h of topChangeHandlers) h(top);
+  const topId = top?.id ?? null;
+  if (topId === lastTopId) return;
+  lastTopId = topId;
+  for (const h of [...topChangeHandlers]) h(top);
 }
 
 function makeEntry(page: PageInput, options: RouteOptions = {}): RouteEntry {
@@ -258,6 +263,7 @@ export const Navigator = {
     exitHandler = () => {};
     topChangeHandlers = [];
     transitionsEnabled = true;
+    lastTopId = null;
     emit();
   },
 };
