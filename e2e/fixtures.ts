@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { serveApp } from './app_server';
 import { Backend } from './backend';
-import { DIST_DIR, ROOT } from './paths';
+import { distDir, ROOT } from './paths';
 
 export { DEMO_MOBILE, DEMO_OPENID, DEMO_PASSWORD, md5Upper, NEW_MOBILE, SECOND_MOBILE } from '../server/fixtures';
 export { Backend } from './backend';
@@ -59,7 +59,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standInOrigin: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use, workerInfo) => {
-      const dir = join(ROOT, 'test-results');
+      // The stand-in's console (SMS codes, one line per request) goes to a file beside the test artifacts.
+      const dir = workerInfo.project.outputDir;
       mkdirSync(dir, { recursive: true });
       const { origin, child } = await startStandInProcess(join(dir, `stand-in-worker-${workerInfo.workerIndex}.log`));
       await use(origin);
@@ -70,7 +71,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   appOrigin: [
     async ({ standInOrigin }, use) => {
-      const server = await serveApp(DIST_DIR, `${standInOrigin}/api/`);
+      const server = await serveApp(distDir(), `${standInOrigin}/api/`);
       await use(server.origin);
       await server.close();
     },
