@@ -12,6 +12,9 @@ test.describe('password login', () => {
   test('a wrong number shows its toast and sends nothing', async ({ page, backend }) => {
     await openLogin(page);
     await page.screenshot({ path: 'test-results/account-login.png' });
+    // The fields drop what they do not admit.
+    await page.getByPlaceholder('请输入密码').fill('ab c_1-"x');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('abc1x');
     await page.getByPlaceholder('请输入手机号').fill('1380013800');
     await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: '登录', exact: true }).click();

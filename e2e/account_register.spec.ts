@@ -5,6 +5,8 @@ const NEW_MOBILE = '13700137000';
 const NEW_PASSWORD = 'new2468ok';
 
 const toast = (page: Page) => page.locator('.toast');
+const FULL = 'rgb(255, 87, 104)';
+const PALE = 'rgba(255, 87, 104, 0.275)';
 
 // What logging out leaves on the phone: an empty token, the number kept for the login page.
 async function logOut(page: Page): Promise<void> {
@@ -25,7 +27,11 @@ test('registration with the sent code, the identity choice skipped, then a new l
   await expect(toast(page)).toHaveText('请输入正确的手机号');
   expect(await backend.requests({ method: 'POST' })).toEqual([]);
 
-  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
+  await expect(register.getByRole('button', { name: '完成并登录' })).toHaveCSS('background-color', PALE);
+  await register.getByPlaceholder('请输入手机号码').fill(`2${NEW_MOBILE}9`);
+  await expect(register.getByPlaceholder('请输入手机号码')).toHaveValue('');
+  await register.getByPlaceholder('请输入手机号码').fill(`${NEW_MOBILE}9`);
+  await expect(register.getByPlaceholder('请输入手机号码')).toHaveValue(NEW_MOBILE);
   await register.getByRole('button', { name: '获取验证码' }).click();
   await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
   const code = await backend.lastSmsCode(NEW_MOBILE, 1);
@@ -34,8 +40,13 @@ test('registration with the sent code, the identity choice skipped, then a new l
   await register.getByRole('button', { name: '完成并登录' }).click();
   await expect(toast(page)).toHaveText('密码必须是英文字母、数字或符号，且必须至少包含其中两种！');
   await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  const finish = register.getByRole('button', { name: '完成并登录' });
+  await expect(finish).toHaveCSS('background-color', FULL);
   await page.screenshot({ path: 'test-results/account-register.png' });
-  await register.getByRole('button', { name: '完成并登录' }).click();
+  // The tick only changes the look: a pale button still registers.
+  await register.getByRole('button', { name: '我已阅读' }).click();
+  await expect(finish).toHaveCSS('background-color', PALE);
+  await finish.click();
 
   const identity = page.locator('.bind-identity-page');
   await expect(identity.getByRole('heading', { name: '请选择您的身份' })).toBeVisible();
