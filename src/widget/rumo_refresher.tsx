@@ -156,7 +156,12 @@ export function RumoRefresher({
       className={className ? `rumo-refresher ${className}` : 'rumo-refresher'}
       style={{ position: 'relative', overflow: 'hidden', flex: 1, minHeight: 0, ...style }}
     >
-      <div ref={scroller} className="rumo-refresher-scroll" style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        ref={scroller}
+        className="rumo-refresher-scroll"
+        // No text selection while a pull drags the content.
+        style={{ height: '100%', overflowY: 'auto', userSelect: dragging ? 'none' : undefined }}
+      >
         <div
           style={{
             transform: offset !== 0 ? `translateY(${offset}px)` : undefined,
