@@ -87,8 +87,7 @@ export function connect(backend: ScriptedBackend): Stores {
     .build(backend.baseUrl);
   HttpManager.resetForTests(backend.baseUrl);
   const stores = { plain: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() };
-  // biome-ignore lint/correctness/useHookAtTopLevel: a test set-up method, not a React hook
-  SPUtil.useStoresForTests(stores);
+  SPUtil.setStoresForTests(stores);
   UserManager.resetForTests();
   return stores;
 }
