@@ -113,7 +113,7 @@ export class JPushTaskNotificationManager {
         onReceiveNotification: (m) => Log.v(`onReceiveNotification: ${JSON.stringify(m)}`),
         onOpenNotification: (m) => {
           Log.v(`onOpenNotification: ${JSON.stringify(m)}`);
-          void this.handleOpened(m);
+          void this._dealJPushNotificationToJump(m);
         },
         onReceiveMessage: (m) => Log.v(`onReceiveMessage: ${JSON.stringify(m)}`),
         onReceiveNotificationAuthorization: (m) => Log.v(`onReceiveNotificationAuthorization: ${JSON.stringify(m)}`),
@@ -140,7 +140,7 @@ export class JPushTaskNotificationManager {
       this.launchHandled = true;
       try {
         const launch = await this.deps.jpush.getLaunchAppNotification();
-        await this.handleOpened(launch);
+        await this._dealJPushNotificationToJump(launch);
       } catch (e) {
         console.warn('launch notification failed', e);
       }
@@ -158,7 +158,7 @@ export class JPushTaskNotificationManager {
   }
 
   /** An opened notification: leads to its page when a home page exists. Never throws. */
-  async handleOpened(message: PushMessage | null | undefined): Promise<void> {
+  private async _dealJPushNotificationToJump(message: PushMessage | null | undefined): Promise<void> {
     if (!isMap(message) || Object.keys(message).length === 0 || !this.hasContext) return;
     if (this.deps.isIOS()) void this.deps.jpush.setBadge(0).catch(() => {});
     const target = pushJumpTarget(message);
