@@ -209,3 +209,16 @@ describe('top route changes', () => {
     expect(seen).toEqual(['page:light', 'page:dark', 'page:light']);
   });
 });
+
+describe('the last page', () => {
+  it('never goes: closing it leaves the app and the page stays', async () => {
+    const exit = vi.fn();
+    Navigator.setExitHandler(exit);
+    act(() => void Navigator.replaceAll(<TitleBar title="首页" />));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    act(() => Navigator.pop());
+    expect(exit).toHaveBeenCalledTimes(2);
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
+});

@@ -127,6 +127,11 @@ function makeEntry(page: PageInput, options: RouteOptions = {}): RouteEntry {
 function removeRoute(id: number, result?: unknown): void {
   const index = stack.findIndex((e) => e.id === id);
   if (index < 0) return;
+  // The last page never goes (that would leave a blank screen): closing it means leaving the app.
+  if (stack[index].options.kind === 'page' && !stack.some((e, i) => i !== index && e.options.kind === 'page')) {
+    exitHandler();
+    return;
+  }
   const [entry] = stack.splice(index, 1);
   entry.removed = true;
   entry.resolve(result);
@@ -161,7 +166,7 @@ export const Navigator = {
     return open<R>(content, { ...options, kind: 'popup' });
   },
 
-  /** Closes the top route with a result. Does nothing on an empty stack. */
+  /** Closes the top route with a result. The last page stays: closing it leaves the app instead. */
   pop(result?: unknown): void {
     const top = stack[stack.length - 1];
     if (top) removeRoute(top.id, result);
@@ -209,12 +214,9 @@ export const Navigator = {
         if (!allow) return false;
         if (top.removed) return false;
       }
-      if (stack.length <= 1 && top.options.kind === 'page') {
-        exitHandler();
-        return false;
-      }
+      const depth = stack.length;
       removeRoute(top.id);
-      return true;
+      return stack.length < depth;
     } finally {
       backInProgress = false;
     }
