@@ -47,5 +47,9 @@ export const devSettings: DevSettings = defaultDevSettings();
 
 /** Tests only: back to the defaults. */
 export function resetDevSettings(): void {
-  Object.assign(devSettings, defaultDevSettings());
+  // In place: window.__dev holds these very objects.
+  const d = defaultDevSettings();
+  Object.assign(devSettings.wechat, d.wechat);
+  Object.assign(devSettings.alipay, d.alipay);
+  Object.assign(devSettings.push, d.push);
 }
