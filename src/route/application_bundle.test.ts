@@ -61,16 +61,33 @@ describe('release bundle', () => {
     expect(gz).toBeLessThanOrEqual(FIRST_LOAD_LIMIT);
   });
 
-  it('loads the pages that jumps open on demand', () => {
+  it('loads the pages that the first pages open on demand', () => {
     const firstLoad = new Set(firstLoadChunks().map((c) => c.src));
     for (const page of [
       'src/rent_online/page/pay_record_page.tsx',
       'src/route/html_page.tsx',
       'src/route/web_page.tsx',
+      'src/route/register_page.tsx',
+      'src/route/find_password_page.tsx',
+      'src/route/bind_phone_page.tsx',
+      'src/route/bind_identity_page.tsx',
+      'src/route/bind_house_page.tsx',
+      'src/route/bind_rent_room_page.tsx',
+      'src/route/protocol_route.tsx',
     ]) {
       expect(manifest[page], page).toBeDefined();
       expect(firstLoad.has(page), page).toBe(false);
     }
+  });
+
+  it('leaves the HTML sanitiser out of the first load', () => {
+    for (const chunk of firstLoadChunks().filter((c) => c.file.endsWith('.js'))) {
+      const text = readFileSync(join(outDir, chunk.file), 'utf8');
+      expect(text.includes('ALLOWED_TAGS'), chunk.file).toBe(false);
+    }
+    // The marker is the sanitiser's own: it must show up somewhere, or the check above proves nothing.
+    const all = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    expect(all.some((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes('ALLOWED_TAGS'))).toBe(true);
   });
 
   it('contains none of the development hooks', () => {

@@ -7,8 +7,6 @@ import { assetImage } from '../util/image_utils';
 import { Log } from '../util/log_utils';
 import { transSize, transTextSize } from '../widget/custom_style_rumo';
 import { TitleBar } from '../widget/title_bar';
-import { BindHousePage, BindHousePrePage } from './bind_house_page';
-import { BindRentRoomPage, PrePage } from './bind_rent_room_page';
 import { Navigator, useWillPop } from './navigator';
 
 function createRightWidget(text: string, onTap: () => void): ReactNode {
@@ -63,13 +61,17 @@ export function BindIdentityPage(): ReactNode {
     void Navigator.replaceAll(<RumoMainRoute />);
   };
   const _onSelectRenter = () => {
-    void Navigator.push(<BindRentRoomPage prePage={PrePage.RegisterBind} />);
+    void Navigator.pushLoaded(() =>
+      import('./bind_rent_room_page').then((m) => <m.BindRentRoomPage prePage={m.PrePage.RegisterBind} />),
+    );
   };
   const _onSelectTenants = async () => {
     try {
       const result = await new UserRoomModel().getUnBindRoomList(1);
       if (result.code === 200) {
-        void Navigator.push(<BindHousePage prePage={BindHousePrePage.RegisterBind} />);
+        void Navigator.pushLoaded(() =>
+          import('./bind_house_page').then((m) => <m.BindHousePage prePage={m.BindHousePrePage.RegisterBind} />),
+        );
       } else {
         Log.v(`getMyRentRoomList请求出错 = ${result.message}`);
       }

@@ -6,12 +6,11 @@ import { FindPasswordPresenter } from '../mvp/presenter/find_password_presenter'
 import { argb } from '../util/color';
 import { PasswordInputFormatter, PhoneInputFormatter } from '../util/input_formatter';
 import { Toast } from '../util/toast';
-import { Button, InputBoxTitle, MyInputBox, VerticalBoxSize } from '../widget/account/my_input_box';
+import { Button, InputBoxTitle, MyInputBox, PasswordRule, VerticalBoxSize } from '../widget/account/my_input_box';
 import { RESET_COUNTDOWN, SmsCodeButton, useSmsCountdown } from '../widget/account/sms_code_button';
-import { transSize, transTextSize } from '../widget/custom_style_rumo';
+import { transSize } from '../widget/custom_style_rumo';
 import { TitleBar } from '../widget/title_bar';
 import { Navigator, useRoute } from './navigator';
-import { PASSWORD_RULE_TEXT } from './register_page';
 
 const SMS_TYPE_PASSWORD = 3;
 
@@ -129,21 +128,7 @@ export function FindPasswordPage(): ReactNode {
             }}
           />
           <VerticalBoxSize height={10} />
-          <div
-            style={{
-              width: transSize(600),
-              fontSize: transTextSize(28),
-              color: argb(0xff4d4d4d),
-              lineHeight: 1.4,
-              flex: 'none',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {PASSWORD_RULE_TEXT}
-          </div>
+          <PasswordRule />
           <VerticalBoxSize height={60} />
           <InputBoxTitle text="请再次确认新密码" />
           <VerticalBoxSize height={22} />

@@ -16,10 +16,7 @@ import { SPUtil } from '../util/sp_util';
 import { Toast } from '../util/toast';
 import { MyInputBox } from '../widget/account/my_input_box';
 import { transHeight, transSize, transTextSize } from '../widget/custom_style_rumo';
-import { BindPhonePage } from './bind_phone_page';
-import { FindPasswordPage } from './find_password_page';
 import { Navigator, useIsTopRoute } from './navigator';
-import { RegisterPage } from './register_page';
 
 export function LoginPage(): ReactNode {
   const phone = useRef<string | undefined>(undefined);
@@ -47,7 +44,7 @@ export function LoginPage(): ReactNode {
       },
       onWxLoginMobileRequired() {
         keyboard.hide();
-        void Navigator.push(<BindPhonePage />);
+        void Navigator.pushLoaded(() => import('./bind_phone_page').then((m) => <m.BindPhonePage />));
       },
       showErrorTip(text: string) {
         Toast.showError(text);
@@ -123,7 +120,7 @@ export function LoginPage(): ReactNode {
             type="button"
             onClick={() => {
               keyboard.hide();
-              void Navigator.push(<FindPasswordPage />);
+              void Navigator.pushLoaded(() => import('./find_password_page').then((m) => <m.FindPasswordPage />));
             }}
             style={linkReset({ color: argb(0xff4d4d4d), fontSize: transTextSize(28) })}
           >
@@ -152,7 +149,7 @@ export function LoginPage(): ReactNode {
         <div style={{ height: transHeight(30), flex: 'none' }} />
         <button
           type="button"
-          onClick={() => void Navigator.push(<RegisterPage />)}
+          onClick={() => void Navigator.pushLoaded(() => import('./register_page').then((m) => <m.RegisterPage />))}
           style={linkReset({ color: argb(0xff0295eb), fontSize: transTextSize(28) })}
         >
           没有账号？点此注册

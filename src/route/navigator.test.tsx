@@ -198,6 +198,32 @@ describe('Navigator', () => {
   });
 });
 
+describe('pages loaded on demand', () => {
+  it('are pushed once loaded and resolve with what they close with', async () => {
+    act(() => void Navigator.replaceAll(<Page name="login" />));
+    let pushed!: Promise<string | undefined>;
+    await act(async () => {
+      pushed = Navigator.pushLoaded<string>(async () => <Page name="register" />);
+    });
+    expect(screen.getByText('register')).toBeTruthy();
+    expect(layerOf('login').hasAttribute('inert')).toBe(true);
+    act(() => Navigator.pop('done'));
+    await expect(pushed).resolves.toBe('done');
+  });
+
+  it('a module that cannot be loaded opens nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void Navigator.replaceAll(<Page name="login" />));
+    let pushed!: Promise<unknown>;
+    await act(async () => {
+      pushed = Navigator.pushLoaded(() => Promise.reject(new Error('offline')));
+    });
+    await expect(pushed).resolves.toBeUndefined();
+    expect(Navigator.depth).toBe(1);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('top route changes', () => {
   it('are reported once per change, with the status-bar style of the new top', () => {
     const seen: (string | undefined)[] = [];

@@ -151,6 +151,22 @@ export const Navigator = {
     return open<R>(page, options).closed;
   },
 
+  /**
+   * Pushes a page whose module is loaded only now, so that it stays out of the first load:
+   *   Navigator.pushLoaded(() => import('./register_page').then((m) => <m.RegisterPage />));
+   * Resolves like push; a module that cannot be loaded opens nothing and resolves with undefined.
+   */
+  async pushLoaded<R = unknown>(load: () => Promise<ReactElement>, options?: RouteOptions): Promise<R | undefined> {
+    let page: ReactElement;
+    try {
+      page = await load();
+    } catch (e) {
+      console.error('page failed to load', e);
+      return undefined;
+    }
+    return open<R>(page, options).closed;
+  },
+
   /** Like push, but hands back the route so the caller can close it by identity. */
   open<R = unknown>(page: PageInput, options?: RouteOptions): RouteHandle<R> {
     return open<R>(page, options);

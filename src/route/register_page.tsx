@@ -7,14 +7,11 @@ import { argb } from '../util/color';
 import { PasswordInputFormatter, PhoneInputFormatter } from '../util/input_formatter';
 import { Toast } from '../util/toast';
 import { AgreementRow } from '../widget/account/agreement_row';
-import { Button, MyInputBox, VerticalBoxSize } from '../widget/account/my_input_box';
+import { Button, MyInputBox, PasswordRule, VerticalBoxSize } from '../widget/account/my_input_box';
 import { SIGN_UP_COUNTDOWN, SmsCodeButton, useSmsCountdown } from '../widget/account/sms_code_button';
-import { transSize, transTextSize } from '../widget/custom_style_rumo';
+import { transSize } from '../widget/custom_style_rumo';
 import { TitleBar } from '../widget/title_bar';
-import { BindIdentityPage } from './bind_identity_page';
 import { Navigator } from './navigator';
-
-export const PASSWORD_RULE_TEXT = '密码至少6位，必须是英文字母、数字或符号，且字母、数字或符号至少包含两种！';
 
 export function RegisterPage(): ReactNode {
   const fields = useRef<{ phone?: string; code?: string; password?: string }>({});
@@ -31,7 +28,7 @@ export function RegisterPage(): ReactNode {
         countdown.start();
       },
       onRegisterAndLoginSuccess() {
-        void Navigator.push(<BindIdentityPage />);
+        void Navigator.pushLoaded(() => import('./bind_identity_page').then((m) => <m.BindIdentityPage />));
       },
       showErrorTip(text: string) {
         Toast.showError(text);
@@ -97,9 +94,7 @@ export function RegisterPage(): ReactNode {
           onChange={_onNewPasswordChange}
         />
         <VerticalBoxSize height={10} />
-        <div style={{ width: transSize(600), fontSize: transTextSize(28), color: argb(0xff4d4d4d), lineHeight: 1.4 }}>
-          {PASSWORD_RULE_TEXT}
-        </div>
+        <PasswordRule />
         <VerticalBoxSize height={125} />
         <AgreementRow
           agreed={agreed}

@@ -1,7 +1,7 @@
 // The agreement row of registration and phone binding: the tick and the links to the two agreements.
 import type { ReactNode } from 'react';
 import { Navigator } from '../../route/navigator';
-import { ProtocolRoute, ProtocolType } from '../../route/protocol_route';
+import type { ProtocolType } from '../../route/protocol_route';
 import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
 import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
@@ -11,8 +11,11 @@ export interface AgreementRowProps {
   onToggle: () => void;
 }
 
-function openAgreement(type: ProtocolType): void {
-  void Navigator.push(<ProtocolRoute type={type} />);
+// The agreement page (and the HTML sanitiser with it) loads only when a link is tapped.
+function openAgreement(pick: (types: typeof ProtocolType) => ProtocolType): void {
+  void Navigator.pushLoaded(() =>
+    import('../../route/protocol_route').then((m) => <m.ProtocolRoute type={pick(m.ProtocolType)} />),
+  );
 }
 
 export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactNode {
@@ -43,13 +46,13 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactNode
           />
         </button>
         <span style={plain}>&nbsp;我已阅读禾栖云</span>
-        <button type="button" style={link} onClick={() => openAgreement(ProtocolType.UserServicesAgreement)}>
+        <button type="button" style={link} onClick={() => openAgreement((t) => t.UserServicesAgreement)}>
           《用户注册协议》
         </button>
         <span style={plain}>及</span>
       </div>
       <div style={{ paddingLeft: transSize(35) }}>
-        <button type="button" style={link} onClick={() => openAgreement(ProtocolType.PrivacyAgreement)}>
+        <button type="button" style={link} onClick={() => openAgreement((t) => t.PrivacyAgreement)}>
           《隐私政策》
         </button>
       </div>

@@ -21,6 +21,29 @@ export function InputBoxTitle({ text }: { text: string }): ReactNode {
   );
 }
 
+export const PASSWORD_RULE_TEXT = '密码至少6位，必须是英文字母、数字或符号，且字母、数字或符号至少包含两种！';
+
+/** The password rule under a new-password field, 600 wide, at most two lines. */
+export function PasswordRule(): ReactNode {
+  return (
+    <div
+      style={{
+        width: transSize(600),
+        fontSize: transTextSize(28),
+        color: argb(0xff4d4d4d),
+        lineHeight: 1.4,
+        flex: 'none',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {PASSWORD_RULE_TEXT}
+    </div>
+  );
+}
+
 export interface MyInputBoxProps {
   hintText: string;
   iconPath: string;
