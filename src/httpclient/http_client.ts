@@ -89,13 +89,27 @@ function isJsonMediaType(contentType: string | undefined): boolean {
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
 
-/** JSON bodies decode with integers and reals apart; anything that is not JSON stays text. */
-export function decodeBody(raw: string, contentType: string | undefined): JsonValue | undefined {
+/** A successful reply whose JSON body cannot be decoded (cut short, garbled). */
+export class MalformedReplyError extends Error {
+  constructor() {
+    // Never the parser's own message: it quotes the body, which may carry credentials.
+    super('the reply is not valid JSON');
+    this.name = 'MalformedReplyError';
+  }
+}
+
+/**
+ * JSON bodies decode with integers and reals apart; anything that is not JSON stays text. With
+ * `strict` (a successful status) a JSON body that does not decode throws: read as text it would pass
+ * for a reply without `errcode`, that is for success.
+ */
+export function decodeBody(raw: string, contentType: string | undefined, strict = false): JsonValue | undefined {
   if (raw === '') return undefined;
   if (!isJsonMediaType(contentType)) return raw;
   try {
     return decodeJson(raw);
   } catch {
+    if (strict) throw new MalformedReplyError();
     return raw;
   }
 }
@@ -146,6 +160,7 @@ export class HttpClient {
         { method, url: requestUri(options), headers: options.headers, body: encodeRequestBody(options.data) },
         { connectTimeout: options.connectTimeout, receiveTimeout: options.receiveTimeout },
       );
+      const success = raw.status >= 200 && raw.status < 300;
       reply = {
         request: options,
         status: raw.status,
@@ -153,9 +168,10 @@ export class HttpClient {
         headers: raw.headers,
         url: raw.url,
         rawBody: raw.body,
-        data: decodeBody(raw.body, raw.headers['content-type']),
+        data: decodeBody(raw.body, raw.headers['content-type'], success),
       };
     } catch (e) {
+      // No reply, or one that cannot be read: the call fails, it is never turned into a result.
       const kind = e instanceof TransportError ? e.kind : 'unknown';
       const message = e instanceof Error ? e.message : String(e);
       return this.failed(new HttpClientError(kind, options, message, undefined, e));

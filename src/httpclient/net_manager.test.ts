@@ -299,6 +299,35 @@ describe('no reply', () => {
     expect(logouts).toBe(0);
   });
 
+  // Read as text, a cut-short body would have no errcode and pass for success.
+  it.each([
+    ['NetManager.post without a record type', () => NetManager.getInstance().post('user/password/reset', {})],
+    [
+      'NetManager.get with a record type',
+      () => NetManager.getInstance().get('user/baseInfo', { type: 'ResUserBaseInfo' }),
+    ],
+    ['HttpManager.post', () => HttpManager.getInstance().post('user/mobile/update', {})],
+  ] as const)('%s rejects a 200 reply whose JSON is cut short', async (_name, call) => {
+    server.handler = (_req, res) =>
+      sendJson(res, 200, '{"errcode":500,"errmsg":"验证码错误","accessToken":"cut-secret');
+    const error = await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    await settle();
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).message).toBe('the reply is not valid JSON');
+    expect(lines.filter((l) => l.startsWith('square'))).toEqual([]);
+    expect(lines.join('\n')).not.toContain('cut-secret');
+    expect(logouts).toBe(0);
+  });
+
+  it('keeps a cut-short JSON body of an error status as its message', async () => {
+    server.handler = (_req, res) => sendJson(res, 500, '{"errmsg":');
+    const result = await NetManager.getInstance().get('user/baseInfo');
+    expect([result.code, result.message]).toEqual([500, '{"errmsg":']);
+  });
+
   it('keeps a slow reply that is still coming past five seconds', async () => {
     server.handler = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
