@@ -6,6 +6,9 @@ import { ReqVersionList } from '../../models/request/req_version_list';
 import type { ResUploadFile } from '../../models/response/response_upload_file';
 import type { ResVersionList } from '../../models/response/response_version_list';
 
+// The version history pages by 10, whatever a caller passes.
+const PAGE_ROWS = 10;
+
 export class CommonServiceModel {
   /** `type`: 3 before a password change, 4 for a change of mobile number. */
   sendSms(mobileNo: string, type: number): Promise<NetResult<unknown>> {
@@ -16,14 +19,14 @@ export class CommonServiceModel {
     return NetManager.getInstance().post('user/sms/valid', new ReqValidSms({ mobileNo, smsCode, type }));
   }
 
-  /** `deviceType`: 1 iOS, 2 Android; the client type is always 1. */
+  /** `deviceType`: 1 iOS, 2 Android; the client type is always 1, the page size always 10. */
   queryVersionList(
     page: number,
-    rows: number,
+    _rows: number,
     currentVersionNo: number,
     deviceType: number,
   ): Promise<NetResult<ResVersionList>> {
-    const request = new ReqVersionList({ page, rows, clientType: 1, deviceType, currentVersionNo });
+    const request = new ReqVersionList({ page, rows: PAGE_ROWS, clientType: 1, deviceType, currentVersionNo });
     return NetManager.getInstance().get('general/version/clientVersion/history', {
       type: 'ResVersionList',
       params: request.toJson(),

@@ -164,8 +164,8 @@ describe('requests as sent, and the record type each names', () => {
       type: 'dynamic',
     },
     {
-      name: 'queryVersionList always sends clientType 1',
-      call: () => common.queryVersionList(2, 10, 37, 2),
+      name: 'queryVersionList always sends clientType 1 and 10 rows',
+      call: () => common.queryVersionList(2, 25, 37, 2),
       request:
         'GET /api/general/version/clientVersion/history?page=2&rows=10&clientType=1&deviceType=2&currentVersionNo=37',
       type: 'ResVersionList',
