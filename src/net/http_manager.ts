@@ -1,25 +1,15 @@
 import { eventBus } from '../event_bus/event_bus_util';
 import { LogoutEvent } from '../event_bus/logout_event';
-import { isJsonObject, type JsonValue } from '../generated/json/base/json_value';
+import { isJsonObject } from '../generated/json/base/json_value';
 import { defaultTransport } from '../httpclient/default_transport';
 import { HttpClient, type HttpReply, type QueryParameters } from '../httpclient/http_client';
+import { Result } from '../models/response/result';
 import { BuildConfig } from '../util/build_config';
 import { Utils } from '../util/utils';
 import { envelopeCode, envelopeMessage, OTHER_ERROR_MESSAGE, SUCCESS_MESSAGE, unauthorizedMessage } from './my_parse';
 import { NetInterceptor } from './net_interceptor';
 
-/** The reply of a call through HttpManager: on HTTP 200 `data` is the whole decoded body. */
-export class Result {
-  code: number;
-  message: string;
-  data?: JsonValue;
-
-  constructor(code: number, message = '', data?: JsonValue) {
-    this.code = code;
-    this.message = message;
-    this.data = data;
-  }
-}
+export { Result };
 
 /** The second, simpler client of the same backend: no record conversion, no summary line. */
 export class HttpManager {
