@@ -39,12 +39,21 @@ standIn.on('exit', (code) => {
   stop(code === 0 ? 0 : 1);
 });
 
-// The stand-in prints SMS codes and one line per request: pass them on.
+// The stand-in prints SMS codes and one line per request: pass them on, all but its own address
+// (the app's is the one address to open).
 let started = false;
+let head = '';
 standIn.stdout.on('data', async (chunk) => {
-  process.stdout.write(chunk);
-  if (started || !chunk.toString().includes('listening on')) return;
+  if (started) {
+    process.stdout.write(chunk);
+    return;
+  }
+  head += chunk.toString();
+  const end = head.indexOf('\n', head.indexOf('listening on'));
+  if (!head.includes('listening on') || end < 0) return;
   started = true;
+  const lines = head.split('\n').filter((line) => !line.includes('listening on'));
+  if (lines.some((line) => line !== '')) process.stdout.write(lines.join('\n'));
   try {
     // The app's every non-release build uses VITE_BASE_URL_TEST; the environment overrides .env.
     process.env.VITE_BASE_URL_TEST = apiBase;
@@ -55,7 +64,7 @@ standIn.stdout.on('data', async (chunk) => {
       server: { host: '127.0.0.1', port: appPort, strictPort: true },
     });
     await vite.listen();
-    console.log(`\n  Open http://127.0.0.1:${appPort}/  (backend stand-in: ${apiBase}; Ctrl-C stops both)\n`);
+    console.log(`\n  Open http://127.0.0.1:${appPort}/  (Ctrl-C stops both)\n`);
   } catch (e) {
     console.error(`the Vite dev server did not start: ${e instanceof Error ? e.message : e}`);
     stop(1);
