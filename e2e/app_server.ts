@@ -37,7 +37,14 @@ export async function serveApp(distDir: string, apiBase: string): Promise<AppSer
     return bytes;
   };
   const server = createServer(async (req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A broken escape ("/%E0") would otherwise reject here and bring the worker down.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(distDir, pathname));
     if (file !== distDir && !file.startsWith(distDir + sep)) {
       res.writeHead(403).end();
