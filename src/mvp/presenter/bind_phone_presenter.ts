@@ -1,14 +1,11 @@
 import { decodeJson } from '../../generated/json/base/json_value';
-import { NetManager } from '../../httpclient/net_manager';
-import type { NetResult } from '../../httpclient/net_result';
-import { ReqSendSms } from '../../models/request/req_send_sms';
 import { ReqWxBind } from '../../models/request/req_wx_bind';
 import { type ResWxBind, ResWxLogin } from '../../models/response/response_login';
 import { UserManager } from '../../net/user_manager';
 import { Log } from '../../util/log_utils';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { SPUtil } from '../../util/sp_util';
-import { IBindPhonePresenter } from '../contract/bind_phone_contract';
+import { IBindPhonePresenter, type IBindPhoneView } from '../contract/bind_phone_contract';
+import { checkPhone, postForPage, sendSmsCode } from './account_request';
 import {
   clientVersionNo,
   defaultSignInClient,
@@ -26,19 +23,7 @@ export class BindPhonePresenter extends IBindPhonePresenter {
 
   async sendSms(number: string | undefined, type: number): Promise<void> {
     if (!this.checkPhone(number)) return;
-    const req = new ReqSendSms();
-    req.mobileNo = number;
-    req.type = type;
-    let result: NetResult<unknown>;
-    try {
-      result = await NetManager.getInstance().post('user/sms/send', req);
-    } catch (e) {
-      Log.v(`sms send failed: ${String(e)}`);
-      this.view?.showErrorTip(NO_REPLY_TOAST_TEXT);
-      return;
-    }
-    if (result.code === 200) this.view?.onSendSmsSuccess();
-    else this.view?.showErrorTip(result.message);
+    await sendSmsCode(() => this.view, number, type);
   }
 
   async wxBind(number: string | undefined, code: string | undefined): Promise<void> {
@@ -47,30 +32,26 @@ export class BindPhonePresenter extends IBindPhonePresenter {
       this.view?.showErrorTip('请先获取验证码');
       return;
     }
-    let result: NetResult<ResWxBind>;
-    try {
-      const weChatLogin = await readStoredWeChatLogin();
-      if (!weChatLogin) return;
-      const req = new ReqWxBind();
-      req.mobileNo = number;
-      req.accessToken = weChatLogin.accessToken;
-      req.openId = weChatLogin.openId;
-      req.smsCode = code;
-      req.clientNo = this.client.clientNo();
-      req.registrationNo = await registrationNo(this.client);
-      req.clientVersionNo = await clientVersionNo(this.client);
-      result = await NetManager.getInstance().post<ResWxBind>('user/wxBind', req, { type: 'ResWxBind' });
-    } catch (e) {
-      Log.v(`wxBind failed: ${String(e)}`);
-      this.view?.showErrorTip(NO_REPLY_TOAST_TEXT);
-      return;
-    }
-    const view = this.view;
-    if (!view) return;
-    if (result.code !== 200) {
-      view.showErrorTip(result.message);
-      return;
-    }
+    const weChatLogin = await readStoredWeChatLogin();
+    if (!weChatLogin) return;
+    const bound = await postForPage<ResWxBind, IBindPhoneView>(
+      () => this.view,
+      'user/wxBind',
+      async () => {
+        const req = new ReqWxBind();
+        req.mobileNo = number;
+        req.accessToken = weChatLogin.accessToken;
+        req.openId = weChatLogin.openId;
+        req.smsCode = code;
+        req.clientNo = this.client.clientNo();
+        req.registrationNo = await registrationNo(this.client);
+        req.clientVersionNo = await clientVersionNo(this.client);
+        return req;
+      },
+      'ResWxBind',
+    );
+    if (!bound) return;
+    const { result, view } = bound;
     const token = result.data?.systemAccessToken;
     if (!isUsableToken(token)) {
       view.showErrorTip(missingTokenMessage(result.message));
@@ -85,24 +66,15 @@ export class BindPhonePresenter extends IBindPhonePresenter {
   }
 
   private checkPhone(number: string | undefined): number is string {
-    if (!number) {
-      this.view?.showErrorTip('您还没有输入手机号码');
-      return false;
-    }
-    if (number.length !== 11) {
-      this.view?.showErrorTip('非有效手机号码');
-      return false;
-    }
-    return true;
+    return checkPhone(this.view, number, '您还没有输入手机号码');
   }
 }
 
 /** The WeChat login reply stored by the login page, or null when there is none or it is unreadable. */
 async function readStoredWeChatLogin(): Promise<ResWxLogin | null> {
-  const text = await SPUtil.getValue<string>('user_info_we_chat');
-  if (!text) return null;
   try {
-    return new ResWxLogin().fromJson(decodeJson(text));
+    const text = await SPUtil.getValue<string>('user_info_we_chat');
+    return text ? new ResWxLogin().fromJson(decodeJson(text)) : null;
   } catch {
     Log.v('stored WeChat login is unreadable');
     return null;

@@ -16,6 +16,7 @@ import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { SPUtil } from '../../util/sp_util';
 import { BasePresenter } from '../base/base_presenter';
 import type { ILoginPresenter, ILoginView } from '../contract/login_contract';
+import { postForPage } from './account_request';
 import {
   clientVersionNo,
   defaultSignInClient,
@@ -116,23 +117,19 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
   }
 
   private async onWxAuth(code: string | undefined): Promise<void> {
-    const req = new ReqWxLogin();
-    req.code = code;
-    req.clientNo = this.client.clientNo();
-    let result: NetResult<ResWxLogin>;
-    try {
-      result = await NetManager.getInstance().post<ResWxLogin>('user/wxLogin', req, { type: 'ResWxLogin' });
-    } catch (e) {
-      Log.v(`wxLogin failed: ${String(e)}`);
-      this.view?.showErrorTip(NO_REPLY_TOAST_TEXT);
-      return;
-    }
-    const view = this.view;
-    if (!view) return;
-    if (result.code !== 200) {
-      view.showErrorTip(result.message);
-      return;
-    }
+    const answered = await postForPage<ResWxLogin, ILoginView>(
+      () => this.view,
+      'user/wxLogin',
+      () => {
+        const req = new ReqWxLogin();
+        req.code = code;
+        req.clientNo = this.client.clientNo();
+        return req;
+      },
+      'ResWxLogin',
+    );
+    if (!answered) return;
+    const { result, view } = answered;
     const record = result.data;
     if (!record) {
       view.showErrorTip(missingTokenMessage(result.message));

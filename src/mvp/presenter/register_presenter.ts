@@ -2,7 +2,6 @@ import { NetManager } from '../../httpclient/net_manager';
 import type { NetResult } from '../../httpclient/net_result';
 import { ReqLogin } from '../../models/request/req_login';
 import { ReqRegister } from '../../models/request/req_register';
-import { ReqSendSms } from '../../models/request/req_send_sms';
 import type { ResLogin } from '../../models/response/response_login';
 import { UserManager } from '../../net/user_manager';
 import { Log } from '../../util/log_utils';
@@ -11,6 +10,7 @@ import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { Utils } from '../../util/utils';
 import { BasePresenter } from '../base/base_presenter';
 import type { IRegisterPresenter, IRegisterView } from '../contract/register_contract';
+import { checkPhone, sendSmsCode } from './account_request';
 import {
   clientVersionNo,
   defaultSignInClient,
@@ -27,29 +27,8 @@ export class RegisterPresenter extends BasePresenter<IRegisterView> implements I
   }
 
   async sendSms(number: string | undefined, type: number): Promise<void> {
-    const view = this.view;
-    if (!view) return;
-    if (!number) {
-      view.showErrorTip('您还没有输入手机号码');
-      return;
-    }
-    if (number.length !== 11) {
-      view.showErrorTip('非有效手机号码');
-      return;
-    }
-    const req = new ReqSendSms();
-    req.mobileNo = number;
-    req.type = type;
-    let result: NetResult<unknown>;
-    try {
-      result = await NetManager.getInstance().post('user/sms/send', req);
-    } catch (e) {
-      Log.v(`sms send failed: ${String(e)}`);
-      this.view?.showErrorTip(NO_REPLY_TOAST_TEXT);
-      return;
-    }
-    if (result.code === 200) this.view?.onSendSmsSuccess();
-    else this.view?.showErrorTip(result.message);
+    if (!checkPhone(this.view, number, '您还没有输入手机号码')) return;
+    await sendSmsCode(() => this.view, number, type);
   }
 
   async registerAndLogin(
