@@ -26,7 +26,8 @@ const period = (p: Partial<ChargePeriod> & Pick<ChargePeriod, 'startDate' | 'end
   ...p,
 });
 
-const bill = (
+/** A bill with the defaults of an ordinary unpaid one; the advance payments make theirs with it too. */
+export const bill = (
   b: Partial<Bill> & Pick<Bill, 'id' | 'roomId' | 'itemId' | 'itemName' | 'startDate' | 'endDate' | 'totalAmount'>,
 ): Bill => ({
   delayingFee: 0,

@@ -1,7 +1,7 @@
 // Unpaid bills, orders, payment channels, the payment parameters and their settlement, payment
 // history, bill details and advance payment.
 import { randomBytes } from 'node:crypto';
-import { md5Upper } from './fixtures';
+import { bill, md5Upper } from './fixtures';
 import {
   addDays,
   BusinessError,
@@ -18,7 +18,7 @@ import {
   queryText,
   type Route,
 } from './http_util';
-import type { Bill, PrepayItem } from './model';
+import type { PrepayItem } from './model';
 import type { Order, State } from './state';
 
 export const ALIPAY = 10000001;
@@ -94,26 +94,20 @@ function settle(state: State, order: Order): void {
   const item = state.data.prepayItems.find((i) => i.roomId === order.roomId && i.itemId === prepay.itemId)!;
   const plan = planPrepay(item, prepay.periodNum);
   for (const p of plan.periods) {
-    const bill: Bill = {
-      id: state.nextBillId++,
-      roomId: order.roomId,
-      itemId: item.itemId,
-      itemName: item.name,
-      startDate: p.startDate,
-      endDate: p.endDate,
-      totalAmount: p.price,
-      delayingFee: 0,
-      discountAmount: 0,
-      againstAmount: 0,
-      againstSources: [],
-      rentFreeDays: 0,
-      refundAmount: 0,
-      status: 1,
-      payTime,
-      printTitle: item.printTitle,
-      contractNo: '',
-    };
-    state.data.bills.push(bill);
+    state.data.bills.push(
+      bill({
+        id: state.nextBillId++,
+        roomId: order.roomId,
+        itemId: item.itemId,
+        itemName: item.name,
+        startDate: p.startDate,
+        endDate: p.endDate,
+        totalAmount: p.price,
+        status: 1,
+        payTime,
+        printTitle: item.printTitle,
+      }),
+    );
   }
   item.maxBillEndDate = plan.endDate;
 }
