@@ -1,10 +1,162 @@
-// Home page: header, carousel, announcements and entry tiles.
-import { useEffect } from 'react';
+// The home page: the header (default room, avatar, carousel, announcements) over a blurred picture, and
+// the three entry tiles, in one pull-to-refresh list. It also ends the login on LogoutEvent and reloads
+// on RefreshMainEvent.
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { eventBus } from './event_bus/event_bus_util';
+import { LogoutEvent } from './event_bus/logout_event';
+import { RefreshMainEvent } from './event_bus/refresh_main_event';
+import { BaseState, type BaseStateHandle, useBaseState } from './mvp/base/base_state';
+import type { IHomePageView } from './mvp/contract/home_page_contract';
+import { HomePagePresenter } from './mvp/presenter/home_page_presenter';
+import { UserManager } from './net/user_manager';
+import { statusBar } from './platform/status_bar/status_bar';
+import { LoginPage } from './route/login_page';
+import { Navigator, useIsTopRoute } from './route/navigator';
+import { assetImage } from './util/image_utils';
 import { JPushTaskNotificationManager } from './util/jpush_task_notification_manager';
+import { Log } from './util/log_utils';
+import { ScreenUtil } from './util/screen_util';
+import { TextStyleCommon, transSize } from './widget/custom_style_rumo';
+import { MainHeaderBlurView, type MainHeaderBlurViewState } from './widget/main_header_blur_view';
+import { MainHeaderView, type MainHeaderViewState } from './widget/main_header_view';
+import { ClickLayout } from './widget/mine/click_layout';
+import { type RefreshController, RumoRefresher, useRefreshController } from './widget/rumo_refresher';
 
-export function RumoMainRoute() {
-  // Opened notifications lead to pages while a home page exists.
+/** What the home page keeps besides its presenter. */
+export interface RumoMainRouteExtra {
+  /** The window's top inset when the page was created, logical pixels. */
+  statusBarHeight: number;
+  refreshController: RefreshController;
+  header: { readonly current: MainHeaderViewState | null };
+  blur: { readonly current: MainHeaderBlurViewState | null };
+}
+
+/** The home page's state, as nested views find it with getMvpState('RumoMainRouteState'). */
+export type RumoMainRouteState = BaseStateHandle<HomePagePresenter, IHomePageView, RumoMainRouteExtra>;
+
+/** One entry tile: icon, bold title over the subtitle, the whole card tappable. */
+export function getMenuItem(iconPath: string, title: string, subtitle: string, tap: () => void): ReactNode {
+  return (
+    <ClickLayout
+      key={title}
+      className="main-menu-item"
+      color={0xffffffff}
+      radius={transSize(16)}
+      margin={`${transSize(20)}px ${transSize(30)}px`}
+      tapCallback={tap}
+      style={{ height: transSize(170), display: 'flex', alignItems: 'center', boxShadow: '0 1px 6px rgba(0,0,0,0.06)' }}
+    >
+      <img
+        src={assetImage(iconPath)}
+        alt=""
+        style={{ width: transSize(120), margin: `0 ${transSize(90)}px`, flex: 'none' }}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
+        <div style={{ ...TextStyleCommon(0xff1a1a1a, 42, { fontWeight: 'bold' }), lineHeight: 1.3 }}>{title}</div>
+        <div style={{ ...TextStyleCommon(0xff666666, 28), lineHeight: 1.5 }}>{subtitle}</div>
+      </div>
+    </ClickLayout>
+  );
+}
+
+// The pages behind the tiles load on demand; coming back does not reload the home page.
+const open = (load: () => Promise<ReactElement>) => () => {
+  void Navigator.pushLoaded(load);
+};
+
+export function RumoMainRoute(): ReactNode {
+  // Read once, when the page is created.
+  const [statusBarHeight] = useState(() => {
+    ScreenUtil.init();
+    return ScreenUtil.metrics.statusBarHeight;
+  });
+  const refreshController = useRefreshController({ initialRefresh: true });
+  const header = useRef<MainHeaderViewState>(null);
+  const blur = useRef<MainHeaderBlurViewState>(null);
+  const loggedOut = useRef(false);
+
+  const base = useBaseState<HomePagePresenter, IHomePageView, RumoMainRouteExtra>({
+    initPresenter: () => new HomePagePresenter(),
+    tag: 'RumoMainRouteState',
+    extra: { statusBarHeight, refreshController, header, blur },
+    initData: (presenter) => void presenter.queryHomepageCarouselAndMessage(),
+    view: {
+      // The refresh indicator ends with the refresh action itself: completed, or failed when a query
+      // got no reply (the header is redrawn either way).
+      updateQueryFinish() {
+        const first = base.presenter.carouselList[0];
+        if (first) blur.current?.updateImgUrl(first.imageUrl ?? '');
+        else blur.current?.updateHideBlur();
+        header.current?.updateData();
+      },
+      changeRoomSuccess() {
+        header.current?.updateChangeRoom();
+      },
+      updateBlurView(imageUrl: string) {
+        blur.current?.updateImgUrl(imageUrl);
+      },
+      // Failed home queries show nothing.
+      showError() {},
+    },
+  });
+
+  useEffect(() => {
+    const logout = eventBus.on(LogoutEvent, () => {
+      // Several refused requests at once end the login once.
+      if (loggedOut.current) return;
+      loggedOut.current = true;
+      UserManager.getInstance().logoutCleanInfo();
+      void Navigator.replaceAll(<LoginPage />);
+    });
+    const refresh = eventBus.on(RefreshMainEvent, () => {
+      base.presenter.queryData().catch((e) => Log.v(`home reload failed: ${String(e)}`));
+    });
+    return () => {
+      logout.cancel();
+      refresh.cancel();
+      JPushTaskNotificationManager.instance.clearContext();
+    };
+  }, [base]);
+
+  const onTop = useIsTopRoute();
+  useEffect(() => {
+    if (onTop) statusBar.setContent('light').catch(() => {});
+  }, [onTop]);
+
+  ScreenUtil.init();
+  // Opened notifications lead to their pages once a home page exists.
   void JPushTaskNotificationManager.instance.runTask('RumoMainRoute');
-  useEffect(() => () => JPushTaskNotificationManager.instance.clearContext(), []);
-  return <div className="rumo-main">首页</div>;
+
+  return (
+    <BaseState state={base} className="rumo-main" style={{ background: '#fff' }}>
+      <MainHeaderBlurView ref={blur} />
+      <RumoRefresher
+        controller={refreshController}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => base.presenter.queryData()}
+        style={{ background: 'transparent' }}
+      >
+        <MainHeaderView ref={header} statusBarHeight={statusBarHeight} />
+        {getMenuItem(
+          'images/main_pay.png',
+          '线上缴租',
+          '租金费用手机速缴',
+          open(() => import('./rent_online/page/rent_online_list_page').then((m) => <m.RentOnlineListPage />)),
+        )}
+        {getMenuItem(
+          'images/main_hire.png',
+          '我的租赁',
+          '租用财产轻松管理',
+          open(() => import('./route/my_rent_page').then((m) => <m.MyRentPage />)),
+        )}
+        {getMenuItem(
+          'images/main_house.png',
+          '我的住宅',
+          '住宅信息一键查询',
+          open(() => import('./route/my_hourse_page').then((m) => <m.MyHousePage />)),
+        )}
+      </RumoRefresher>
+    </BaseState>
+  );
 }

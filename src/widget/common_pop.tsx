@@ -1,0 +1,105 @@
+// The drop-down panel shown in a pop-up route: a mask from its anchor line down, the panel unrolling from
+// that line over 300 ms. It closes only once fully open (a tap while opening or a second tap while
+// closing is ignored), and the back key closes it the same way instead of leaving the route.
+import { createContext, type ReactNode, use, useEffect, useRef, useState } from 'react';
+import { useRoute, useWillPop } from '../route/navigator';
+import { easeOut, Tween } from './main_tween';
+
+export const COMMON_POP_MS = 300;
+// The route goes this long after the closing began.
+const POP_DELAY_MS = 2;
+
+export interface CommonPopViewState {
+  /** Closes the panel, handing `returnDatas` to whoever pushed it; ignored unless the panel is open. */
+  close(options?: { returnDatas?: unknown }): void;
+}
+
+const CommonPopContext = createContext<CommonPopViewState | null>(null);
+
+export interface CommonPopViewProps {
+  /** Screen y of the anchor line: the panel's upper edge. */
+  top: number;
+  /** The panel's full height. */
+  widgetHeight: number;
+  children?: ReactNode;
+}
+
+type Phase = 'opening' | 'open' | 'closing';
+
+export function CommonPopView({ top, widgetHeight, children }: CommonPopViewProps): ReactNode {
+  const route = useRoute();
+  const mask = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const [core] = useState(() => ({ controller: null as Tween | null, phase: 'opening' as Phase }));
+
+  const paint = () => {
+    const v = core.controller?.value ?? 0;
+    if (mask.current) mask.current.style.opacity = String(v);
+    if (panel.current) panel.current.style.height = `${v * widgetHeight}px`;
+  };
+
+  const [state] = useState<CommonPopViewState>(() => ({
+    close(options) {
+      if (core.phase !== 'open') return;
+      core.phase = 'closing';
+      void core.controller?.animateTo(0, COMMON_POP_MS, easeOut);
+      setTimeout(() => route?.pop(options?.returnDatas), POP_DELAY_MS);
+    },
+  }));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening runs once; paint reads the live refs
+  useEffect(() => {
+    // Made here, so that a development double mount starts a fresh opening.
+    const controller = new Tween(0);
+    core.controller = controller;
+    core.phase = 'opening';
+    controller.addListener(paint);
+    paint();
+    void controller.animateTo(1, COMMON_POP_MS, easeOut).then(() => {
+      if (core.phase === 'opening' && controller.value === 1) core.phase = 'open';
+    });
+    return () => controller.dispose();
+  }, []);
+
+  useWillPop(() => {
+    state.close();
+    return false;
+  });
+
+  const onOutside = () => state.close();
+  return (
+    <CommonPopContext value={state}>
+      <div className="common-pop" style={{ position: 'absolute', inset: 0 }}>
+        <div className="common-pop-outside" onClick={onOutside} style={{ position: 'absolute', inset: 0 }} />
+        <div
+          ref={mask}
+          className="common-pop-mask"
+          onClick={onOutside}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top,
+            bottom: 0,
+            background: 'rgba(0,0,0,0.54)',
+            opacity: 0,
+          }}
+        />
+        <div
+          ref={panel}
+          className="common-pop-panel"
+          style={{ position: 'absolute', left: 0, right: 0, top, height: 0, overflow: 'hidden' }}
+        >
+          <div style={{ height: widgetHeight }}>{children}</div>
+        </div>
+      </div>
+    </CommonPopContext>
+  );
+}
+
+/** The nearest enclosing panel's state (call while drawing, inside the panel). */
+CommonPopView.getState = function getState(): CommonPopViewState {
+  const state = use(CommonPopContext);
+  if (!state) throw new Error('CommonPopView.getState called outside a panel');
+  return state;
+};

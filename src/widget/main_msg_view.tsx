@@ -1,0 +1,123 @@
+// The home header's announcement bar: the icon into the message centre with its unread dot, and the
+// scrolling titles of the latest messages, faded at both ends.
+import type { ReactNode, Ref } from 'react';
+import { encodeJson } from '../generated/json/base/json_value';
+import type { ResMsgItem } from '../models/response/response_message_center_list';
+import type { HomePagePresenter } from '../mvp/presenter/home_page_presenter';
+import { getMvpPresenter } from '../mvp/util/mvp_tils';
+import { Navigator } from '../route/navigator';
+import { assetImage } from '../util/image_utils';
+import { MsgJumpUtil } from '../util/msg_jump_util';
+import { transSize } from './custom_style_rumo';
+import { MainMarqueeWidget2, type MainMarqueeWidget2State } from './main_marquee_widget2';
+import { ClickLayout } from './mine/click_layout';
+
+export interface MainMsgViewProps {
+  height: number;
+  msgList: ResMsgItem[];
+  marqueeRef?: Ref<MainMarqueeWidget2State>;
+}
+
+function _onMsgItemClick(_context: unknown, msgList: ResMsgItem[], index: number): void {
+  const message = msgList[index];
+  if (!message) return;
+  console.log(encodeJson(message.toJson()));
+  MsgJumpUtil.jump(_context, message);
+}
+
+export function MainMsgView({ height, msgList, marqueeRef }: MainMsgViewProps): ReactNode {
+  const presenter = getMvpPresenter<HomePagePresenter>();
+  const fade = transSize(40);
+  return (
+    <div
+      className="main-msg-view"
+      style={{
+        position: 'relative',
+        width: transSize(750),
+        height,
+        background: '#fff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: transSize(82),
+          right: transSize(30),
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <MainMarqueeWidget2
+          ref={marqueeRef}
+          titles={msgList.map((m) => m.title ?? '')}
+          spacing={40}
+          onItemClick={(index) => _onMsgItemClick(null, msgList, index)}
+        />
+      </div>
+      <ClickLayout
+        className="main-msg-icon"
+        color={0xffffffff}
+        tapCallback={() =>
+          void Navigator.pushLoaded(() => import('../route/mine/system_msg_page').then((m) => <m.SystemMsgRout />))
+        }
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: transSize(72),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <img
+          src={assetImage('images/announce.png')}
+          alt=""
+          style={{ width: transSize(32), marginRight: transSize(10) }}
+        />
+      </ClickLayout>
+      <div
+        className="main-msg-unread"
+        data-unread={presenter.hasUnread ? '1' : '0'}
+        style={{
+          position: 'absolute',
+          left: transSize(60),
+          top: transSize(10),
+          width: transSize(10),
+          height: transSize(10),
+          borderRadius: transSize(5),
+          background: presenter.hasUnread ? 'rgb(244,67,54)' : 'transparent',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: transSize(72),
+          top: 0,
+          bottom: 0,
+          width: fade,
+          background: 'linear-gradient(to right, #fff, rgba(255,255,255,0.24))',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          right: transSize(30),
+          top: 0,
+          bottom: 0,
+          width: fade,
+          background: 'linear-gradient(to right, rgba(255,255,255,0.24), #fff)',
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}
