@@ -153,6 +153,24 @@ describe('advance payment', () => {
     expect(quarter.json.prepayEndDate).toBe('2027-06-30');
   });
 
+  it('closes another open advance order of the same item once one is paid', async () => {
+    const token = await s.login();
+    const body = { itemId: 31, roomId: 101, periodNum: 12, prepayTotalAmount: 432000 };
+    const first = await s.call('POST', 'charge/order/createPrepayOrder', { token, body });
+    const second = await s.call('POST', 'charge/order/createPrepayOrder', { token, body });
+    const pay = await s.call('POST', 'charge/order/pay', {
+      token,
+      body: { orderPayId: first.json.orderPayId, payType: 10000002 },
+    });
+    const { prepayid } = JSON.parse(pay.json.subData);
+    await s.call('POST', 'dev/pay/notify', { body: { channel: 'wechat', ref: prepayid, outcome: 'success' } });
+    const again = await s.call('POST', 'charge/order/pay', {
+      token,
+      body: { orderPayId: second.json.orderPayId, payType: 10000002 },
+    });
+    expect(again.json).toEqual({ errcode: 500, errmsg: '订单已失效，请重新下单' });
+  });
+
   it.each([0, -1, 121])('refuses %d periods', async (periodNum) => {
     const token = await s.login();
     const r = await s.call('POST', 'charge/bill/createUserPrepayBill', {

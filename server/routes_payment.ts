@@ -93,6 +93,17 @@ function settle(state: State, order: Order): void {
   const prepay = order.prepay!;
   const item = state.data.prepayItems.find((i) => i.roomId === order.roomId && i.itemId === prepay.itemId)!;
   const plan = planPrepay(item, prepay.periodNum);
+  // Another open advance order of this item was priced from the periods now paid.
+  for (const other of state.orders.values()) {
+    if (
+      other.status === 'created' &&
+      other.kind === 'prepay' &&
+      other.roomId === order.roomId &&
+      other.prepay?.itemId === prepay.itemId
+    ) {
+      other.status = 'closed';
+    }
+  }
   for (const p of plan.periods) {
     state.data.bills.push(
       bill({
