@@ -9,8 +9,7 @@ import { PhoneInputFormatter } from '../util/input_formatter';
 import { Toast } from '../util/toast';
 import { AgreementRow } from '../widget/account/agreement_row';
 import { Button, MyInputBox, VerticalBoxSize } from '../widget/account/my_input_box';
-import { SIGN_UP_COUNTDOWN, SmsCodeButton, useSmsCountdown } from '../widget/account/sms_code_button';
-import { transSize } from '../widget/custom_style_rumo';
+import { SIGN_UP_COUNTDOWN, SmsCodeRow, useSmsCountdown } from '../widget/account/sms_code_button';
 import { TitleBar } from '../widget/title_bar';
 import { Navigator } from './navigator';
 
@@ -70,17 +69,13 @@ export function BindPhonePage(): ReactNode {
           onChange={_onPhoneChange}
         />
         <VerticalBoxSize height={30} />
-        <div style={{ width: transSize(600), display: 'flex', flex: 'none' }}>
-          <MyInputBox
-            hintText="请输入验证码"
-            iconPath="images/vertify_code.png"
-            keyboardType="number"
-            style={{ flex: 1, width: 'auto', minWidth: 0 }}
-            onChange={_onSmsCodeChange}
-          />
-          <div style={{ width: transSize(50), flex: 'none' }} />
-          <SmsCodeButton label={countdown.label} ready={countdown.ready} onTap={_getSmsCode} />
-        </div>
+        <SmsCodeRow
+          onChange={_onSmsCodeChange}
+          gap={50}
+          label={countdown.label}
+          ready={countdown.ready}
+          onTap={_getSmsCode}
+        />
         <VerticalBoxSize height={125} />
         <AgreementRow
           agreed={agreed}

@@ -7,8 +7,7 @@ import { argb } from '../util/color';
 import { PasswordInputFormatter, PhoneInputFormatter } from '../util/input_formatter';
 import { Toast } from '../util/toast';
 import { Button, InputBoxTitle, MyInputBox, PasswordRule, VerticalBoxSize } from '../widget/account/my_input_box';
-import { RESET_COUNTDOWN, SmsCodeButton, useSmsCountdown } from '../widget/account/sms_code_button';
-import { transSize } from '../widget/custom_style_rumo';
+import { RESET_COUNTDOWN, SmsCodeRow, useSmsCountdown } from '../widget/account/sms_code_button';
 import { TitleBar } from '../widget/title_bar';
 import { Navigator, useRoute } from './navigator';
 
@@ -82,26 +81,18 @@ export function FindPasswordPage(): ReactNode {
             }}
           />
           <VerticalBoxSize height={30} />
-          <div style={{ width: transSize(600), display: 'flex', flex: 'none' }}>
-            <MyInputBox
-              hintText="请输入验证码"
-              iconPath="images/vertify_code.png"
-              keyboardType="number"
-              style={{ flex: 1, width: 'auto', minWidth: 0 }}
-              onChange={(text) => {
-                fields.current.code = text;
-                _onCheckNextClickAble();
-              }}
-            />
-            <div style={{ width: transSize(30), flex: 'none' }} />
-            <SmsCodeButton
-              label={countdown.label}
-              ready={countdown.ready}
-              onTap={_onClickGetSmsCodeBtn}
-              width={220}
-              paleWhenNotReady
-            />
-          </div>
+          <SmsCodeRow
+            onChange={(text) => {
+              fields.current.code = text;
+              _onCheckNextClickAble();
+            }}
+            gap={30}
+            label={countdown.label}
+            ready={countdown.ready}
+            onTap={_onClickGetSmsCodeBtn}
+            width={220}
+            paleWhenNotReady
+          />
           <VerticalBoxSize height={120} />
           <Button enabled={nextEnabled} name="下一步" onTap={_onClickNextBtn} />
         </div>

@@ -54,8 +54,6 @@ export interface MyInputBoxProps {
   keyboardType?: KeyboardType;
   /** Text put into the field from outside (the stored number); the field is set whenever it changes. */
   text?: string;
-  /** Box width in design units; 600 unless the row shares it. */
-  width?: number;
   style?: CSSProperties;
 }
 
@@ -70,7 +68,6 @@ export function MyInputBox({
   obscureText = false,
   keyboardType = 'text',
   text,
-  width = 600,
   style,
 }: MyInputBoxProps): ReactNode {
   const inputRef = useRef<HTMLInputElement>(null);
@@ -91,7 +88,7 @@ export function MyInputBox({
   return (
     <div
       style={{
-        width: transSize(width),
+        width: transSize(600),
         height: transHeight(80),
         border: `1px solid ${argb(0xffe5e5e5)}`,
         borderRadius: transHeight(8),

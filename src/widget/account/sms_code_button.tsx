@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { argb } from '../../util/color';
 import { Log } from '../../util/log_utils';
 import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
+import { MyInputBox } from './my_input_box';
 
 export interface SmsCountdownStyle {
   /** Label before the first send. */
@@ -110,5 +111,29 @@ export function SmsCodeButton({
     >
       {label}
     </button>
+  );
+}
+
+export interface SmsCodeRowProps extends SmsCodeButtonProps {
+  /** Called with the code field's whole text after every change. */
+  onChange: (text: string) => void;
+  /** Design gap between the code box and the button: 50 on registration and binding, 30 on the reset page. */
+  gap: number;
+}
+
+/** The 600-wide row of the code box (hint "请输入验证码", number keyboard) and the code button. */
+export function SmsCodeRow({ onChange, gap, ...button }: SmsCodeRowProps): ReactNode {
+  return (
+    <div style={{ width: transSize(600), display: 'flex', flex: 'none' }}>
+      <MyInputBox
+        hintText="请输入验证码"
+        iconPath="images/vertify_code.png"
+        keyboardType="number"
+        style={{ flex: 1, width: 'auto', minWidth: 0 }}
+        onChange={onChange}
+      />
+      <div style={{ width: transSize(gap), flex: 'none' }} />
+      <SmsCodeButton {...button} />
+    </div>
   );
 }
