@@ -211,6 +211,20 @@ describe('pages loaded on demand', () => {
     await expect(pushed).resolves.toBe('done');
   });
 
+  it('a page that arrives after the stack was replaced is not pushed onto the new one', async () => {
+    act(() => void Navigator.replaceAll(<Page name="identity" />));
+    let loaded!: (page: React.ReactElement) => void;
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = Navigator.pushLoaded(() => new Promise((resolve) => (loaded = resolve)));
+    });
+    act(() => void Navigator.replaceAll(<Page name="home" />));
+    await act(async () => loaded(<Page name="binding" />));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(Navigator.depth).toBe(1);
+    expect(screen.queryByText('binding')).toBeNull();
+  });
+
   it('a module that cannot be loaded opens nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => void Navigator.replaceAll(<Page name="login" />));

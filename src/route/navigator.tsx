@@ -81,6 +81,8 @@ let exitHandler: () => void = () => {};
 let topChangeHandlers: ((top: RouteEntry | undefined) => void)[] = [];
 
 let lastTopId: number | null = null;
+// Counts replaceAll: a page that finishes loading after the stack was replaced is not pushed onto the new one.
+let generation = 0;
 
 function emit(): void {
   snapshot = [...stack];
@@ -154,9 +156,11 @@ export const Navigator = {
   /**
    * Pushes a page whose module is loaded only now, so that it stays out of the first load:
    *   Navigator.pushLoaded(() => import('./register_page').then((m) => <m.RegisterPage />));
-   * Resolves like push; a module that cannot be loaded opens nothing and resolves with undefined.
+   * Resolves like push. A module that cannot be loaded, or that arrives after the stack was replaced,
+   * opens nothing and resolves with undefined.
    */
   async pushLoaded<R = unknown>(load: () => Promise<ReactElement>, options?: RouteOptions): Promise<R | undefined> {
+    const asked = generation;
     let page: ReactElement;
     try {
       page = await load();
@@ -164,6 +168,7 @@ export const Navigator = {
       console.error('page failed to load', e);
       return undefined;
     }
+    if (asked !== generation) return undefined;
     return open<R>(page, options).closed;
   },
 
@@ -197,6 +202,7 @@ export const Navigator = {
   replaceAll<R = unknown>(page: PageInput, options?: RouteOptions): Promise<R | undefined> {
     const old = stack;
     const entry = makeEntry(page, options);
+    generation++;
     stack = [entry];
     for (const e of old) {
       e.removed = true;
@@ -272,6 +278,7 @@ export const Navigator = {
   /** Tests only: an empty stack with nothing pending. */
   resetForTests(): void {
     const old = stack;
+    generation++;
     stack = [];
     for (const e of old) {
       e.removed = true;
