@@ -7,7 +7,7 @@ import { assetImage } from '../util/image_utils';
 import { Log } from '../util/log_utils';
 import { transSize, transTextSize } from '../widget/custom_style_rumo';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator, useWillPop } from './navigator';
+import { Navigator, useRoute, useWillPop } from './navigator';
 
 function createRightWidget(text: string, onTap: () => void): ReactNode {
   return (
@@ -56,6 +56,7 @@ function IdentityButton({ text, colour, onTap }: { text: string; colour: number;
 export function BindIdentityPage(): ReactNode {
   // Leaving is only by skipping or by a binding that replaces the stack.
   useWillPop(() => false);
+  const route = useRoute();
 
   const _jumpSetting = () => {
     void Navigator.replaceAll(<RumoMainRoute />);
@@ -68,6 +69,8 @@ export function BindIdentityPage(): ReactNode {
   const _onSelectTenants = async () => {
     try {
       const result = await new UserRoomModel().getUnBindRoomList(1);
+      // A reply after "跳过" replaced the stack opens nothing.
+      if (route && !route.isActive()) return;
       if (result.code === 200) {
         void Navigator.pushLoaded(() =>
           import('./bind_house_page').then((m) => <m.BindHousePage prePage={m.BindHousePrePage.RegisterBind} />),
