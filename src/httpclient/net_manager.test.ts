@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../event_bus/event_bus_util';
-import { LogoutEvent } from '../event_bus/logout_event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { ReqLogin } from '../models/request/req_login';
 import { HttpManager } from '../net/http_manager';
 import {
+  catchLogAndLogouts,
   type LoopbackServer,
   refusedPort,
   sendJson,
@@ -20,9 +19,7 @@ import { NetBuilder } from './net_builder';
 import { NetManager } from './net_manager';
 
 let server: LoopbackServer;
-let lines: string[];
-let logouts: number;
-let subscription: { cancel(): void };
+const { lines, logouts } = catchLogAndLogouts();
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -44,16 +41,6 @@ beforeEach(() => {
   build();
   server.received.length = 0;
   server.handler = (_req, res) => sendJson(res, 200, '{"errcode":200,"errmsg":"ok"}');
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
-  logouts = 0;
-  subscription = eventBus.on(LogoutEvent, () => logouts++);
-});
-afterEach(() => {
-  subscription.cancel();
-  vi.restoreAllMocks();
 });
 
 describe('the wire', () => {
@@ -278,7 +265,7 @@ describe('no reply', () => {
       expect(silent.received).toHaveLength(1);
       expect(lines.filter((l) => l.startsWith('square'))).toEqual([]);
       expect(lines).toContain('*** HttpClientError ***:');
-      expect(logouts).toBe(0);
+      expect(logouts()).toBe(0);
     } finally {
       await silent.close();
     }
@@ -296,7 +283,7 @@ describe('no reply', () => {
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('connectionError');
     expect(lines.filter((l) => l.startsWith('square'))).toEqual([]);
-    expect(logouts).toBe(0);
+    expect(logouts()).toBe(0);
   });
 
   // Read as text, a cut-short body would have no errcode and pass for success.
@@ -319,7 +306,7 @@ describe('no reply', () => {
     expect((error as HttpClientError).message).toBe('the reply is not valid JSON');
     expect(lines.filter((l) => l.startsWith('square'))).toEqual([]);
     expect(lines.join('\n')).not.toContain('cut-secret');
-    expect(logouts).toBe(0);
+    expect(logouts()).toBe(0);
   });
 
   it('keeps a cut-short JSON body of an error status as its message', async () => {

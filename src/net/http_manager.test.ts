@@ -1,15 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { eventBus } from '../event_bus/event_bus_util';
-import { LogoutEvent } from '../event_bus/logout_event';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { encodeJson } from '../generated/json/base/json_value';
 import { BuildConfig } from '../util/build_config';
 import { HttpManager } from './http_manager';
-import { type LoopbackServer, settle, startLoopbackServer } from './loopback_server_for_tests';
+import { catchLogAndLogouts, type LoopbackServer, settle, startLoopbackServer } from './loopback_server_for_tests';
 
 let server: LoopbackServer;
-let lines: string[];
-let logouts: number;
-let subscription: { cancel(): void };
+const { lines, logouts } = catchLogAndLogouts();
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -17,16 +13,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   HttpManager.resetForTests(server.baseUrl);
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
-  logouts = 0;
-  subscription = eventBus.on(LogoutEvent, () => logouts++);
-});
-afterEach(() => {
-  subscription.cancel();
-  vi.restoreAllMocks();
 });
 
 const cases: {
@@ -81,7 +67,7 @@ it.each(cases)('Result: $name', async (c) => {
   expect(result.code).toBe(c.code);
   expect(result.message).toBe(c.message);
   expect(result.data === undefined ? undefined : encodeJson(result.data)).toBe(c.data);
-  expect(logouts).toBe(c.events ?? 0);
+  expect(logouts()).toBe(c.events ?? 0);
   // This client prints no summary line.
   expect(lines.filter((l) => l.startsWith('square'))).toEqual([]);
 });

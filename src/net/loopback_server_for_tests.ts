@@ -1,6 +1,9 @@
 // A real HTTP server on 127.0.0.1 for the network tests: records what arrived, answers as told.
 import http, { type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { eventBus } from '../event_bus/event_bus_util';
+import { LogoutEvent } from '../event_bus/logout_event';
 
 export interface Received {
   method: string;
@@ -82,3 +85,26 @@ export async function refusedPort(): Promise<number> {
 
 /** Lets queued event deliveries run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Registers hooks that catch, test by test, every console.log line (in `lines`, one array emptied
+ * before each test) and the number of LogoutEvents fired.
+ */
+export function catchLogAndLogouts(): { lines: string[]; logouts(): number } {
+  const lines: string[] = [];
+  let count = 0;
+  let subscription: { cancel(): void } | undefined;
+  beforeEach(() => {
+    lines.length = 0;
+    count = 0;
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    subscription = eventBus.on(LogoutEvent, () => count++);
+  });
+  afterEach(() => {
+    subscription?.cancel();
+    vi.restoreAllMocks();
+  });
+  return { lines, logouts: () => count };
+}

@@ -1,21 +1,23 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus } from '../event_bus/event_bus_util';
-import { LogoutEvent } from '../event_bus/logout_event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetBuilder } from '../httpclient/net_builder';
 import { NetManager } from '../httpclient/net_manager';
 import { ResRentRoomDetail } from '../models/response/response_rent_room_detail';
 import { ResUserBaseInfo } from '../models/response/response_user_base_info';
-import { type LoopbackServer, sendJson, settle, startLoopbackServer } from './loopback_server_for_tests';
+import {
+  catchLogAndLogouts,
+  type LoopbackServer,
+  sendJson,
+  settle,
+  startLoopbackServer,
+} from './loopback_server_for_tests';
 import { MyMultiPartFileConverter } from './my_multipartfile_coverter';
 import { MyParse } from './my_parse';
 import { NetInterceptor } from './net_interceptor';
 import { UserManager } from './user_manager';
 
 let server: LoopbackServer;
-let lines: string[];
-let logouts: number;
-let subscription: { cancel(): void };
+const { lines, logouts } = catchLogAndLogouts();
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -30,16 +32,6 @@ beforeEach(() => {
     .setParser(new MyParse())
     .addInterceptor(new NetInterceptor())
     .build(server.baseUrl);
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
-  logouts = 0;
-  subscription = eventBus.on(LogoutEvent, () => logouts++);
-});
-afterEach(() => {
-  subscription.cancel();
-  vi.restoreAllMocks();
 });
 
 const summaries = () => lines.filter((l) => l.startsWith('square'));
@@ -215,7 +207,7 @@ describe('MyParse outcomes through NetManager and NetInterceptor', () => {
       expect(toPlain(result.data)).toEqual(expected);
     }
     expect(summaries()).toEqual([`square\t\t\t${c.code}  ${c.message}  ${c.type ?? 'dynamic'}`]);
-    expect(logouts).toBe(c.events ?? 0);
+    expect(logouts()).toBe(c.events ?? 0);
   });
 
   it('gives a record of the named class and a list of records', async () => {
@@ -235,7 +227,7 @@ describe('MyParse outcomes through NetManager and NetInterceptor', () => {
     const results = await Promise.all([m.get('a'), m.get('b'), m.post('c', {})]);
     await settle();
     expect(results.map((r) => r.code)).toEqual([401, 401, 401]);
-    expect(logouts).toBe(3);
+    expect(logouts()).toBe(3);
   });
 
   it.each([

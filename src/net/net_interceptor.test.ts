@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '../generated/json/base/json_value';
 import type { HttpReply } from '../httpclient/http_client';
 import { NetBuilder } from '../httpclient/net_builder';
@@ -8,13 +8,13 @@ import { NetResult } from '../httpclient/net_result';
 import { ReqLogin } from '../models/request/req_login';
 import { ReqWxLogin } from '../models/request/req_wx_login';
 import { HttpManager } from './http_manager';
-import { type LoopbackServer, sendJson, startLoopbackServer } from './loopback_server_for_tests';
+import { catchLogAndLogouts, type LoopbackServer, sendJson, startLoopbackServer } from './loopback_server_for_tests';
 import { MyParse } from './my_parse';
 import { NetInterceptor } from './net_interceptor';
 import { UserManager } from './user_manager';
 
 let server: LoopbackServer;
-let lines: string[];
+const { lines } = catchLogAndLogouts();
 let seen: HttpReply[];
 
 // Hands on what the interceptor made of the reply, so the rewritten body can be read.
@@ -39,13 +39,8 @@ beforeEach(() => {
   UserManager.resetForTests();
   HttpManager.resetForTests(server.baseUrl);
   seen = [];
-  lines = [];
   server.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('error replies are rewritten into a body the parsers can read', () => {
   const cases: { name: string; status: number; type?: string; body?: string; handedOn: string }[] = [

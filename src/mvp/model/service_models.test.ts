@@ -1,8 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetBuilder } from '../../httpclient/net_builder';
 import { NetManager } from '../../httpclient/net_manager';
 import { HttpManager, Result } from '../../net/http_manager';
-import { type LoopbackServer, sendJson, startLoopbackServer } from '../../net/loopback_server_for_tests';
+import {
+  catchLogAndLogouts,
+  type LoopbackServer,
+  sendJson,
+  startLoopbackServer,
+} from '../../net/loopback_server_for_tests';
 import { MyMultiPartFileConverter } from '../../net/my_multipartfile_coverter';
 import { MyParse } from '../../net/my_parse';
 import { NetInterceptor } from '../../net/net_interceptor';
@@ -16,7 +21,7 @@ import { PersonalInfoModel } from './personal_info';
 import { UserRoomModel } from './user_room';
 
 let server: LoopbackServer;
-let lines: string[];
+const { lines } = catchLogAndLogouts();
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -33,12 +38,7 @@ beforeEach(() => {
     .build(server.baseUrl);
   server.received.length = 0;
   server.handler = (_req, res) => sendJson(res, 200, '{"errcode":200,"errmsg":"ok"}');
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
 });
-afterEach(() => vi.restoreAllMocks());
 
 const rooms = new UserRoomModel();
 const contracts = new ContractManageModel();
