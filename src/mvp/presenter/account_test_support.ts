@@ -2,6 +2,7 @@
 // real NetManager pointed at it, fresh in-memory device stores, and a view that records what it is told.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { NetBuilder } from '../../httpclient/net_builder';
 import { HttpManager } from '../../net/http_manager';
 import { MyParse } from '../../net/my_parse';
@@ -90,6 +91,30 @@ export function connect(backend: ScriptedBackend): Stores {
   SPUtil.setStoresForTests(stores);
   UserManager.resetForTests();
   return stores;
+}
+
+/**
+ * The set-up every account presenter test file shares: one scripted backend for the file and, before each
+ * test, no recorded requests, fresh stores and a quiet console. `stores` is the current test's.
+ */
+export function setUpAccountBackend(): { backend: ScriptedBackend; readonly stores: Stores } {
+  const backend = new ScriptedBackend();
+  let stores: Stores | undefined;
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => {
+    backend.requests.length = 0;
+    stores = connect(backend);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return {
+    backend,
+    get stores(): Stores {
+      if (!stores) throw new Error('stores exist only inside a test');
+      return stores;
+    },
+  };
 }
 
 /** Waits until the device writes that were not awaited have landed. */

@@ -1,30 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserManager } from '../../net/user_manager';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { SPUtil } from '../../util/sp_util';
 import type { IBindPhoneView } from '../contract/bind_phone_contract';
-import { connect, fakeClient, recordingView, ScriptedBackend, type Stores, settle } from './account_test_support';
+import { fakeClient, recordingView, settle, setUpAccountBackend } from './account_test_support';
 import { BindPhonePresenter } from './bind_phone_presenter';
 
-const backend = new ScriptedBackend();
-let stores: Stores;
+const env = setUpAccountBackend();
+const { backend } = env;
 const WECHAT =
   '{"accessToken":"wx-at","openId":"oid-9","expiresIn":7200,"refreshToken":"rt","systemAccessToken":null,"mobileRequired":1}';
-
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(async () => {
-  backend.requests.length = 0;
-  stores = connect(backend);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 async function attach(storedWeChat: string | null = WECHAT) {
   if (storedWeChat !== null) {
     await SPUtil.setValue('user_info_we_chat', storedWeChat);
     await settle();
-    stores.secure.writes.length = 0;
+    env.stores.secure.writes.length = 0;
   }
   const presenter = new BindPhonePresenter(fakeClient());
   const view = recordingView<IBindPhoneView>();
@@ -33,8 +24,8 @@ async function attach(storedWeChat: string | null = WECHAT) {
 }
 
 function nothingStored(): void {
-  expect(stores.plain.writes).toEqual([]);
-  expect(stores.secure.writes).toEqual([]);
+  expect(env.stores.plain.writes).toEqual([]);
+  expect(env.stores.secure.writes).toEqual([]);
   expect(UserManager.getInstance().accessToken).toBe('');
 }
 

@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MD5Util } from '../../util/md5_util';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import type { IFindPasswordView } from '../contract/find_password_contract';
-import { connect, recordingView, ScriptedBackend, type Stores, settle } from './account_test_support';
+import { recordingView, settle, setUpAccountBackend } from './account_test_support';
 import { FindPasswordPresenter } from './find_password_presenter';
 
-const backend = new ScriptedBackend();
-let stores: Stores;
-
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(() => {
-  backend.requests.length = 0;
-  stores = connect(backend);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const env = setUpAccountBackend();
+const { backend } = env;
 
 function attach() {
   const presenter = new FindPasswordPresenter();
@@ -81,8 +72,8 @@ describe('requests', () => {
       expect(view.calls).toEqual([call]);
     }
     await settle();
-    expect(stores.plain.writes).toEqual([]);
-    expect(stores.secure.writes).toEqual([]);
+    expect(env.stores.plain.writes).toEqual([]);
+    expect(env.stores.secure.writes).toEqual([]);
   });
 
   it('a reply after the page has gone changes nothing', async () => {

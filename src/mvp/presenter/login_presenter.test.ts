@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserManager } from '../../net/user_manager';
 import { ResponseStream } from '../../platform/wechat/response_stream';
 import type { WeChatResponse } from '../../platform/wechat/wechat';
@@ -6,24 +6,15 @@ import { MD5Util } from '../../util/md5_util';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { SPUtil } from '../../util/sp_util';
 import type { ILoginView } from '../contract/login_contract';
-import { connect, fakeClient, recordingView, ScriptedBackend, type Stores, settle } from './account_test_support';
+import { fakeClient, recordingView, settle, setUpAccountBackend } from './account_test_support';
 import { LoginPresenter } from './login_presenter';
 
-const backend = new ScriptedBackend();
-let stores: Stores;
-
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(() => {
-  backend.requests.length = 0;
-  stores = connect(backend);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const env = setUpAccountBackend();
+const { backend } = env;
 
 function nothingStored(): void {
-  expect(stores.plain.writes).toEqual([]);
-  expect(stores.secure.writes).toEqual([]);
+  expect(env.stores.plain.writes).toEqual([]);
+  expect(env.stores.secure.writes).toEqual([]);
 }
 
 function attach(presenter = new LoginPresenter(fakeClient())) {
@@ -65,7 +56,7 @@ describe('password login', () => {
     expect(await SPUtil.getValue('user_info_phone')).toBe('13800138000');
     expect(await SPUtil.getValue('user_info_token')).toBe('tok-1');
     expect(await SPUtil.getValue('user_sp_pws')).toBe('E99A18C428CB38D5F260853678922E03');
-    expect([...stores.secure.entries.values()].join()).not.toContain('abc123');
+    expect([...env.stores.secure.entries.values()].join()).not.toContain('abc123');
   });
 
   it('carries clientNo 1 on iOS', async () => {
@@ -217,7 +208,7 @@ describe('WeChat login', () => {
     await until(() => view.calls.length > 0);
     expect(view.calls).toEqual(['onWxLoginMobileRequired']);
     await settle();
-    expect(stores.secure.writes.map((w) => w.key)).toEqual(['user_info_we_chat']);
+    expect(env.stores.secure.writes.map((w) => w.key)).toEqual(['user_info_we_chat']);
     expect(UserManager.getInstance().accessToken).toBe('');
   });
 

@@ -1,18 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { IProtocolView } from '../contract/protocol_constact';
-import { connect, recordingView, ScriptedBackend } from './account_test_support';
+import { recordingView, setUpAccountBackend } from './account_test_support';
 import { ProtocolPresenter } from './protocol_presenter';
 
-const backend = new ScriptedBackend();
-
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(() => {
-  backend.requests.length = 0;
-  connect(backend);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const { backend } = setUpAccountBackend();
 
 function attach() {
   const presenter = new ProtocolPresenter();

@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserManager } from '../../net/user_manager';
 import { MD5Util } from '../../util/md5_util';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { SPUtil } from '../../util/sp_util';
 import type { IRegisterView } from '../contract/register_contract';
-import { connect, fakeClient, recordingView, ScriptedBackend, type Stores, settle } from './account_test_support';
+import { fakeClient, recordingView, settle, setUpAccountBackend } from './account_test_support';
 import { RegisterPresenter } from './register_presenter';
 
-const backend = new ScriptedBackend();
-let stores: Stores;
-
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
-beforeEach(() => {
-  backend.requests.length = 0;
-  stores = connect(backend);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const env = setUpAccountBackend();
+const { backend } = env;
 
 function attach() {
   const presenter = new RegisterPresenter(fakeClient());
@@ -131,7 +122,7 @@ describe('registering', () => {
     expect(backend.paths()).toEqual(paths);
     expect(view.calls).toEqual([`showErrorTip ${message}`]);
     await settle();
-    expect(stores.plain.writes).toEqual([]);
-    expect(stores.secure.writes).toEqual([]);
+    expect(env.stores.plain.writes).toEqual([]);
+    expect(env.stores.secure.writes).toEqual([]);
   });
 });
