@@ -100,8 +100,8 @@ export class MalformedReplyError extends Error {
 
 /**
  * JSON bodies decode with integers and reals apart; anything that is not JSON stays text. With
- * `strict` (a successful status) a JSON body that does not decode throws: read as text it would pass
- * for a reply without `errcode`, that is for success.
+ * `strict` (a successful status) a body declared JSON that does not decode throws: read as text it
+ * would pass for a reply without `errcode`, that is for success.
  */
 export function decodeBody(raw: string, contentType: string | undefined, strict = false): JsonValue | undefined {
   if (raw === '') return undefined;
@@ -109,7 +109,8 @@ export function decodeBody(raw: string, contentType: string | undefined, strict 
   try {
     return decodeJson(raw);
   } catch {
-    if (strict) throw new MalformedReplyError();
+    const declared = contentType !== undefined && contentType.trim() !== '';
+    if (strict && declared) throw new MalformedReplyError();
     return raw;
   }
 }

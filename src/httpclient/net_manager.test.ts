@@ -309,6 +309,12 @@ describe('no reply', () => {
     expect(logouts()).toBe(0);
   });
 
+  it('reads a 200 text body without a content type as text', async () => {
+    server.handler = (_req, res) => res.end('OK');
+    const result = await NetManager.getInstance().post('user/logout', {});
+    expect([result.code, result.message]).toEqual([200, 'OK 请求成功']);
+  });
+
   it('keeps a cut-short JSON body of an error status as its message', async () => {
     server.handler = (_req, res) => sendJson(res, 500, '{"errmsg":');
     const result = await NetManager.getInstance().get('user/baseInfo');
