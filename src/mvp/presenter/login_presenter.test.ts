@@ -102,6 +102,16 @@ describe('password login', () => {
     expect(backend.requests).toEqual([]);
   });
 
+  it('package information that never answers: the dialog closes with the no-reply toast, nothing sent', async () => {
+    const client = fakeClient({ packageInfo: { getPackageInfo: () => new Promise(() => {}) } });
+    const { presenter, view } = attach(new LoginPresenter(client));
+    const started = Date.now();
+    await presenter.login('13800138000', 'abc123');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    expect(view.calls).toEqual(['showLoading', 'hideLoading', `showErrorTip ${NO_REPLY_TOAST_TEXT}`]);
+    expect(backend.requests).toEqual([]);
+  });
+
   it('push trouble does not block: a failing SDK gives ""', async () => {
     backend.on('user/login', { body: { errcode: 200, accessToken: 't' } });
     const client = fakeClient({ jpush: { getRegistrationID: () => Promise.reject(new Error('no push')) } });

@@ -33,9 +33,21 @@ export async function registrationNo(client: SignInClient): Promise<string> {
   }
 }
 
-/** The build number as a decimal integer; fails when the package information gives anything else. */
+/** The package information that never answers fails the sign-in after this long (no endless "登录中"). */
+export const PACKAGE_INFO_WAIT_MS = 3000;
+
+/** The build number as a decimal integer; fails when the package information gives anything else or is silent. */
 export async function clientVersionNo(client: SignInClient): Promise<number> {
-  const { buildNumber } = await client.packageInfo.getPackageInfo();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silent = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('no package information')), PACKAGE_INFO_WAIT_MS);
+  });
+  let buildNumber: unknown;
+  try {
+    ({ buildNumber } = await Promise.race([client.packageInfo.getPackageInfo(), silent]));
+  } finally {
+    clearTimeout(timer);
+  }
   const text = String(buildNumber).trim();
   if (!/^\d+$/.test(text)) throw new Error(`build number is not an integer: ${text}`);
   return Number.parseInt(text, 10);
