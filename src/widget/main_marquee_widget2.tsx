@@ -262,7 +262,7 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
       items.push(
         <div
           key={i}
-          className="marquee-item"
+          className="main-marquee-item"
           data-index={k}
           style={{
             flex: 'none',

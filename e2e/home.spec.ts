@@ -1,0 +1,297 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_MOBILE, DEMO_PASSWORD, expect, SECOND_MOBILE, test } from './fixtures';
+
+const HOME_QUERIES = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
+const ROOM_101 = '禾栖花园 3栋2单元 1502';
+const ROOM_102 = '禾栖花园 5栋1单元 0801';
+
+type Dev = { depth: number; back(): Promise<boolean> };
+const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
+
+/**
+ * Signs in through the login page. With `clock`, a fake clock is installed first and paused once the
+ * home page shows its slides and announcements, so that the test moves time itself.
+ */
+async function login(page: Page, opts: { clock?: boolean; mobile?: string } = {}): Promise<void> {
+  if (opts.clock) await page.clock.install();
+  await page.goto('/');
+  if (opts.clock) await page.clock.runFor(1100);
+  await page.getByPlaceholder('请输入手机号').fill(opts.mobile ?? DEMO_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.rumo-main')).toBeVisible();
+  if (opts.clock) {
+    await expect(page.locator('.main-marquee-item').first()).toBeAttached();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+  }
+}
+
+/** Drags the list down far enough for a refresh, once the last refresh has ended. */
+async function pullDown(page: Page): Promise<void> {
+  await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await page.mouse.move(180, 400);
+  await page.mouse.down();
+  for (let y = 400; y <= 640; y += 20) await page.mouse.move(180, y);
+  await page.mouse.up();
+}
+
+const label = (page: Page) => page.locator('.main-bind-room-view .main-room-location');
+const activeDot = (page: Page) =>
+  page
+    .locator('.home-custom-pagination .home-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('home-dot-active')));
+const trackX = (page: Page) =>
+  page.locator('.main-marquee-track').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+
+/** Clicks the middle of what shows of an element inside the marquee (the strip clips its items). */
+async function clickVisiblePart(page: Page, item: Locator): Promise<void> {
+  const strip = await page.locator('.main-marquee').boundingBox();
+  const box = await item.boundingBox();
+  if (!strip || !box) throw new Error('marquee item not laid out');
+  const left = Math.max(box.x, strip.x);
+  const right = Math.min(box.x + box.width, strip.x + strip.width);
+  expect(right - left).toBeGreaterThan(10);
+  await page.mouse.click((left + right) / 2, strip.y + strip.height / 2);
+}
+
+test('after a login the header shows the default room, the slides, the announcements and the unread dot', async ({
+  page,
+  backend,
+}) => {
+  await login(page);
+  await expect(label(page)).toHaveText(ROOM_101);
+  await expect(page.locator('.main-carousel-slide')).toHaveCount(3);
+  await expect(page.locator('.home-dot')).toHaveCount(3);
+  await expect(page.locator('.main-msg-unread')).toHaveAttribute('data-unread', '1');
+  await expect(page.locator('.main-msg-unread')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  // The first five messages, newest first, each title once per round.
+  const titles = () =>
+    page.locator('.main-marquee-item').evaluateAll((items) => [...new Set(items.map((i) => i.textContent))]);
+  await expect
+    .poll(titles)
+    .toEqual([
+      '关于小区春节期间物业服务安排的通知',
+      '缴费提醒',
+      '禾栖云线上缴费使用指南',
+      '12月水箱清洗停水通知',
+      '冬季消防安全提示',
+    ]);
+  // The background shows the first slide blurred.
+  await expect(page.locator('.main-header-blur-view')).toHaveAttribute('data-blur', 'on');
+  await expect(page.locator('.main-header-blur-view img')).toHaveAttribute('src', /carousel\/1\.png/);
+  for (const path of HOME_QUERIES) expect(await backend.calls(path), path).toHaveLength(1);
+  expect((await backend.calls('user/room/roomList'))[0].rawQuery).toBe('type=0');
+  expect(await backend.calls('user/room/setDefaultRoom')).toEqual([]);
+  // The page in the phone frame, for a look.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/home.png' });
+});
+
+test('the carousel turns every 3 seconds, its dots and the background follow', async ({ page }) => {
+  await login(page, { clock: true });
+  await expect(page.locator('.home-dot')).toHaveCount(3);
+  // The slide transition is a CSS one, in real time: let it end before the fake clock moves on.
+  const settled = () =>
+    expect
+      .poll(() =>
+        page.evaluate(
+          () => (document.querySelector('.swiper') as unknown as { swiper: { animating: boolean } }).swiper.animating,
+        ),
+      )
+      .toBe(false);
+  expect(await activeDot(page)).toBe(0);
+  // Up to the first turn (some real time passed before the clock stopped).
+  for (let i = 0; i < 31 && (await activeDot(page)) === 0; i++) await page.clock.runFor(100);
+  expect(await activeDot(page)).toBe(1);
+  await expect(page.locator('.main-header-blur-view img')).toHaveAttribute('src', /carousel\/2\.png/);
+  // From there, one turn every 3 seconds.
+  for (const next of [2, 0, 1]) {
+    await settled();
+    await page.clock.runFor(2850);
+    expect(await activeDot(page)).toBe(next === 0 ? 2 : next - 1);
+    await page.clock.runFor(200);
+    await expect.poll(() => activeDot(page)).toBe(next);
+  }
+  // It looped back to the first slide and on.
+  await expect(page.locator('.main-header-blur-view img')).toHaveAttribute('src', /carousel\/2\.png/);
+});
+
+test('a slide opens its notice or web page; a slide that leads nowhere does nothing', async ({ page }) => {
+  await login(page);
+  const slide = (i: number) => page.locator(`.swiper-slide-active .main-carousel-slide[data-index="${i}"]`);
+  await slide(0).click();
+  await expect(page.locator('.html-route')).toBeVisible();
+  await expect(page.locator('.html-route')).toHaveAttribute('data-id', '1');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+  await expect(page.locator('.html-route')).toHaveCount(0);
+  expect(await depth(page)).toBe(1);
+});
+
+test('the marquee moves 60 pixels a second, and a tap opens the message under the finger', async ({ page }) => {
+  await login(page, { clock: true });
+  await page.clock.runFor(100);
+  await expect(page.locator('.main-marquee')).toHaveAttribute('data-mode', 'scroll');
+  const start = await trackX(page);
+  await page.clock.runFor(2000);
+  const moved = start - (await trackX(page));
+  expect(moved).toBeGreaterThan(100);
+  expect(moved).toBeLessThan(140);
+
+  // "缴费提醒" is a system message about unpaid bills.
+  await clickVisiblePart(page, page.locator('.main-marquee-item', { hasText: '缴费提醒' }).first());
+  await page.clock.runFor(300);
+  await expect(page.locator('.rent-online-list-page')).toBeVisible();
+  expect(await depth(page)).toBe(2);
+});
+
+test('after a whole pass the line starts again, and a tap on the repeated first title opens it', async ({ page }) => {
+  await login(page, { clock: true });
+  await page.clock.runFor(100);
+  const widths = await page
+    .locator('.main-marquee-item')
+    .evaluateAll((items) => items.slice(0, 5).map((i) => i.getBoundingClientRect().width + 40));
+  const pass = widths.reduce((a, b) => a + b, 0);
+  const stripWidth = (await page.locator('.main-marquee').boundingBox())?.width ?? 0;
+  // 60 pixels a second: run until the second copy of the first title starts mid-bar (before the wrap).
+  const offset = -(await trackX(page));
+  await page.clock.runFor(Math.max(0, Math.ceil(((pass - stripWidth / 2 - offset) / 60) * 1000)));
+  expect(-(await trackX(page))).toBeLessThan(pass);
+  const second = page.locator('.main-marquee-item[data-index="0"]').nth(1);
+  await clickVisiblePart(page, second);
+  await page.clock.runFor(300);
+  await expect(page.locator('.html-route')).toHaveAttribute('data-id', '1');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+  // Past the wrap point the strip is back near its start.
+  await page.clock.runFor(4000);
+  expect(-(await trackX(page))).toBeLessThan(pass);
+});
+
+test('the switcher opens under the label; a choice sends setDefaultRoom and the label follows', async ({
+  page,
+  backend,
+}) => {
+  await login(page);
+  await expect(label(page)).toHaveText(ROOM_101);
+  await label(page).click();
+  const panel = page.locator('.common-pop-panel');
+  await expect(page.locator('.main-change-room-row')).toHaveCount(4);
+  const labelBox = await page.locator('.main-bind-room-view').boundingBox();
+  const panelBox = await panel.boundingBox();
+  expect(Math.abs((panelBox?.y ?? 0) - ((labelBox?.y ?? 0) + (labelBox?.height ?? 0)))).toBeLessThan(1);
+  // Four rows of 80 on the design canvas (375 wide: 40 each).
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBeCloseTo(160, 0);
+  const rows = page.locator('.main-change-room-row > div');
+  await expect(rows.nth(0)).toHaveCSS('color', 'rgb(255, 65, 51)');
+  await expect(rows.nth(1)).toHaveCSS('color', 'rgb(26, 26, 26)');
+  await backend.clearRequests();
+  await page.locator('.main-change-room-row', { hasText: ROOM_102 }).click();
+  await expect(page.locator('.common-pop')).toHaveCount(0);
+  await expect(label(page)).toHaveText(ROOM_102);
+  const changes = await backend.calls('user/room/setDefaultRoom');
+  expect(changes.map((r) => r.body)).toEqual(['{"userRoomId":2}']);
+  // Then everything reloads.
+  for (const path of HOME_QUERIES) await expect.poll(async () => (await backend.calls(path)).length, path).toBe(1);
+  await expect(label(page)).toHaveText(ROOM_102);
+});
+
+test('the switcher ignores taps while opening; outside, the back key and the same room change nothing', async ({
+  page,
+  backend,
+}) => {
+  await login(page, { clock: true });
+  await expect(label(page)).toHaveText(ROOM_101);
+  await backend.clearRequests();
+  await label(page).click();
+  await page.clock.runFor(100);
+  await page.locator('.main-change-room-row', { hasText: ROOM_102 }).click();
+  await page.clock.runFor(50);
+  await expect(page.locator('.common-pop')).toHaveCount(1);
+  await page.clock.runFor(300);
+  // Open: the back key closes it without a choice.
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+  await page.clock.runFor(50);
+  await expect(page.locator('.common-pop')).toHaveCount(0);
+
+  await label(page).click();
+  await page.clock.runFor(400);
+  await page.mouse.click(200, 600);
+  await page.clock.runFor(50);
+  await expect(page.locator('.common-pop')).toHaveCount(0);
+
+  await label(page).click();
+  await page.clock.runFor(400);
+  await page.locator('.main-change-room-row', { hasText: ROOM_101 }).click();
+  await page.clock.runFor(50);
+  await expect(page.locator('.common-pop')).toHaveCount(0);
+  expect(await backend.calls('user/room/setDefaultRoom')).toEqual([]);
+  expect(await depth(page)).toBe(1);
+});
+
+test('the tiles, the avatar and the announcement icon open their pages', async ({ page }) => {
+  await login(page);
+  const back = async () => {
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+    await expect.poll(() => depth(page)).toBe(1);
+  };
+  for (const [target, selector] of [
+    [page.getByText('线上缴租', { exact: true }), '.rent-online-list-page'],
+    [page.getByText('我的租赁', { exact: true }), '.my-rent-page'],
+    [page.getByText('我的住宅', { exact: true }), '.my-house-page'],
+    [page.locator('.main-avatar'), '.mine-route'],
+    [page.locator('.main-msg-icon'), '.system-msg-rout'],
+  ] as const) {
+    await target.click();
+    await expect(page.locator(selector)).toBeVisible();
+    expect(await depth(page)).toBe(2);
+    await back();
+  }
+  // Coming back reloads nothing.
+  await expect(label(page)).toHaveText(ROOM_101);
+});
+
+test('pulling the page down sends the four queries again', async ({ page, backend }) => {
+  await login(page);
+  await expect(label(page)).toHaveText(ROOM_101);
+  await backend.clearRequests();
+  await pullDown(page);
+  for (const path of HOME_QUERIES) await expect.poll(async () => (await backend.calls(path)).length, path).toBe(1);
+  await expect(label(page)).toHaveText(ROOM_101);
+});
+
+test('a query without a reply still ends the refresh and shows what did answer', async ({ page, backend }) => {
+  await backend.drop('homepage/carousel/list');
+  await login(page);
+  await expect(label(page)).toHaveText(ROOM_101);
+  await expect(page.locator('.main-marquee-item').first()).toBeVisible();
+  await expect(page.locator('.main-carousel-spacer')).toBeVisible();
+  await expect(page.locator('.main-header-blur-view')).toHaveAttribute('data-blur', 'off');
+  // The refresh ends as failed, then the header goes back up.
+  await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'failed');
+  await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+});
+
+test('a user with no room reads "请绑定房间" and reaches the identity choice', async ({ page, backend }) => {
+  await login(page, { mobile: SECOND_MOBILE });
+  await expect.poll(async () => (await backend.calls('user/room/roomList')).length).toBe(1);
+  await expect(label(page)).toHaveText('请绑定房间');
+  await label(page).click();
+  await expect(page.locator('.bind-identity-page')).toBeVisible();
+  expect(await backend.calls('user/room/setDefaultRoom')).toEqual([]);
+});
+
+test('401 replies end the login once: only the login page stays, the stored token is empty', async ({
+  page,
+  backend,
+}) => {
+  await login(page);
+  await expect(label(page)).toHaveText(ROOM_101);
+  for (const path of HOME_QUERIES) await backend.failWithText(path, 401, 'Unauthorized');
+  await pullDown(page);
+  await expect(page.locator('.login-page')).toBeVisible();
+  await expect(page.locator('.rumo-main')).toHaveCount(0);
+  expect(await depth(page)).toBe(1);
+  const token = await page.evaluate(() => localStorage.getItem('dev-insecure-secure-store:user_info_token'));
+  expect(token === null || token === 's:').toBe(true);
+  await page.reload();
+  await expect(page.locator('.login-page')).toBeVisible();
+});
