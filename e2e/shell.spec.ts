@@ -14,7 +14,9 @@ test('the app waits its second, then shows the first page, with no page error', 
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
   });
-  await page.clock.install();
+  // Paused before the page loads: the time the load itself takes must not count towards the wait.
+  await page.clock.install({ time: new Date('2026-01-05T08:00:00+08:00') });
+  await page.clock.pauseAt(new Date('2026-01-05T08:00:01+08:00'));
   await page.goto('/');
   await page.clock.runFor(950);
   await expect(page.locator('.login-page')).toHaveCount(0);
