@@ -49,6 +49,22 @@ export function FindPasswordPage(): ReactNode {
   const _onCheckSubmitClickAble = () => {
     setSubmitEnabled(!!fields.current.password && !!fields.current.confirm);
   };
+  const _onPhoneChange = (text: string) => {
+    fields.current.phone = text;
+    _onCheckNextClickAble();
+  };
+  const _onSmsCodeChange = (text: string) => {
+    fields.current.code = text;
+    _onCheckNextClickAble();
+  };
+  const _onNewPasswordChange = (text: string) => {
+    fields.current.password = text;
+    _onCheckSubmitClickAble();
+  };
+  const _onNewPasswordConfirmChange = (text: string) => {
+    fields.current.confirm = text;
+    _onCheckSubmitClickAble();
+  };
   const _onClickGetSmsCodeBtn = () => {
     if (!countdown.ready) return;
     void base.presenter.sendSms(fields.current.phone, SMS_TYPE_PASSWORD);
@@ -75,17 +91,11 @@ export function FindPasswordPage(): ReactNode {
             iconPath="images/phone.png"
             keyboardType="phone"
             inputFormatters={phoneFormatters}
-            onChange={(text) => {
-              fields.current.phone = text;
-              _onCheckNextClickAble();
-            }}
+            onChange={_onPhoneChange}
           />
           <VerticalBoxSize height={30} />
           <SmsCodeRow
-            onChange={(text) => {
-              fields.current.code = text;
-              _onCheckNextClickAble();
-            }}
+            onChange={_onSmsCodeChange}
             gap={30}
             label={countdown.label}
             ready={countdown.ready}
@@ -113,10 +123,7 @@ export function FindPasswordPage(): ReactNode {
             iconPath="images/password.png"
             obscureText
             inputFormatters={passwordFormatters}
-            onChange={(text) => {
-              fields.current.password = text;
-              _onCheckSubmitClickAble();
-            }}
+            onChange={_onNewPasswordChange}
           />
           <VerticalBoxSize height={10} />
           <PasswordRule />
@@ -128,10 +135,7 @@ export function FindPasswordPage(): ReactNode {
             iconPath="images/password.png"
             obscureText
             inputFormatters={passwordFormatters}
-            onChange={(text) => {
-              fields.current.confirm = text;
-              _onCheckSubmitClickAble();
-            }}
+            onChange={_onNewPasswordConfirmChange}
           />
           <VerticalBoxSize height={120} />
           <Button enabled={submitEnabled} name="提交" onTap={_onClickSubmitBtn} />

@@ -48,13 +48,14 @@ export function useSmsCountdown(style: SmsCountdownStyle) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const step = useCallback((n: number) => {
+  // One step of the countdown.
+  const updateVerifyCodeBtnTxt = useCallback((n: number) => {
     Log.v(`当前第${n}秒`);
     const s = styleRef.current;
     if (n >= s.lastStep) {
       timer.current = setTimeout(() => {
         setLabel(s.tickLabel(n));
-        step(n - 1);
+        updateVerifyCodeBtnTxt(n - 1);
       }, 1000);
     } else {
       setLabel(s.endLabel);
@@ -64,9 +65,9 @@ export function useSmsCountdown(style: SmsCountdownStyle) {
 
   const start = useCallback(() => {
     clearTimeout(timer.current);
-    step(COUNTDOWN_START);
+    updateVerifyCodeBtnTxt(COUNTDOWN_START);
     setReady(false);
-  }, [step]);
+  }, [updateVerifyCodeBtnTxt]);
 
   return { label, ready, start };
 }
