@@ -1,6 +1,6 @@
 // The announcement line of the home header: the titles scroll from right to left without end when they
 // are wider than the bar, and a tap opens the title under the finger.
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../util/color';
 import { transSize, transTextSize } from './custom_style_rumo';
 import { linear, Tween } from './main_tween';
@@ -216,23 +216,20 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
     },
   }));
 
+  // Measured once laid out, before the first paint, so the titles show in the bar's first frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once; every callback reads the live core
-  useEffect(() => {
+  useLayoutEffect(() => {
     core.disposed = false;
-    const frame = requestAnimationFrame(() => {
-      if (core.disposed) return;
-      core.firstFrameDone = true;
-      core.viewWidth = _getWidgetWidth();
-      _initData();
-      _startCircleTask();
-    });
+    core.firstFrameDone = true;
+    core.viewWidth = _getWidgetWidth();
+    _initData();
+    _startCircleTask();
     const onVisibility = () => {
       core.isPause = document.visibilityState === 'hidden';
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       core.disposed = true;
-      cancelAnimationFrame(frame);
       document.removeEventListener('visibilitychange', onVisibility);
       _disposeController();
       _stopCircleTak();

@@ -1,0 +1,174 @@
+// The home page after a password login, in Chromium with the CPU slowed 4 times, against the stand-in:
+// the time from the last of the four home replies to the first frame that shows the whole header (room,
+// slides, announcements), and the long tasks while the carousel and the marquee run for 8 seconds.
+// Median of 5 runs of a test build. Budgets: header 300 ms; no long task (over 50 ms) while animating.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/chromium';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = 5;
+const HEADER_BUDGET_MS = 300;
+const ANIMATION_WINDOW_MS = 8000;
+const HOME_PATHS = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+};
+
+function startStandIn(): Promise<{ apiBase: string; child: ChildProcess }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--stop-on-stdin-end'], {
+      cwd: ROOT,
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 20_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/api\/)/.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ apiBase: m[1], child });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
+}
+
+interface Sample {
+  headerMs: number;
+  loadLongTasks: number[];
+  animationLongTasks: number[];
+}
+
+async function measure(page: Page): Promise<Sample> {
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.evaluate(() => {
+    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; headerAt?: number } };
+    w.__bench = { longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask' });
+    // The first frame in which the header shows the room, the slides and the titles.
+    const check = (now: number) => {
+      const room = document.querySelector('.main-bind-room-view .main-room-location')?.textContent ?? '';
+      const shown =
+        room !== '' &&
+        room !== '请绑定房间' &&
+        document.querySelector('.main-carousel-slide img') !== null &&
+        document.querySelector('.main-marquee-item') !== null;
+      if (shown) w.__bench.headerAt = now;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  // Waited for from inside the page: a polling wait of Playwright's would load its helper script mid-load.
+  const shown = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const poll = () => {
+          if ((window as unknown as { __bench: { headerAt?: number } }).__bench.headerAt) resolve();
+          else setTimeout(poll, 50);
+        };
+        poll();
+      }),
+  );
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await shown;
+  await page.waitForTimeout(ANIMATION_WINDOW_MS);
+  return page.evaluate((paths) => {
+    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; headerAt: number } };
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((e) => paths.some((p) => new URL(e.name).pathname.endsWith(`/api/${p}`)))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    const lastReply = Math.max(...replies);
+    const headerAt = w.__bench.headerAt;
+    return {
+      headerMs: headerAt - lastReply,
+      loadLongTasks: w.__bench.longTasks.filter((t) => t.start < headerAt + 500).map((t) => t.duration),
+      animationLongTasks: w.__bench.longTasks.filter((t) => t.start >= headerAt + 500).map((t) => t.duration),
+    };
+  }, HOME_PATHS);
+}
+
+const { apiBase, child } = await startStandIn();
+const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
+const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+const built = spawnSync(
+  process.execPath,
+  [vite, 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', VITE_BASE_URL_TEST: apiBase } },
+);
+if (built.status !== 0) throw new Error('test build failed');
+
+const server = createServer((req, res) => {
+  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let file = normalize(join(outDir, pathname === '/' ? 'index.html' : pathname));
+  if (!file.startsWith(outDir)) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    if (!statSync(file).isFile()) file = join(outDir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  } catch {
+    res.writeHead(404).end();
+  }
+});
+await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const samples: Sample[] = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    // tsx keeps function names with a helper that the page does not have.
+    await context.addInitScript('window.__name = (f) => f');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(origin);
+    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
+    samples.push(await measure(page));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+  child.stdin?.end();
+  child.kill('SIGTERM');
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+const headers = samples.map((s) => s.headerMs).sort((a, b) => a - b);
+const median = headers[Math.floor(headers.length / 2)];
+const animationTasks = samples.flatMap((s) => s.animationLongTasks);
+const loadTasks = samples.flatMap((s) => s.loadLongTasks);
+const fmt = (xs: number[]) => (xs.length === 0 ? 'none' : xs.map((x) => x.toFixed(0)).join(', '));
+console.log(`home header after the last reply, CPU x4: runs ${fmt(samples.map((s) => s.headerMs))} ms`);
+console.log(`median ${median.toFixed(0)} ms (budget ${HEADER_BUDGET_MS} ms)`);
+console.log(
+  `long tasks while the carousel and marquee run (${ANIMATION_WINDOW_MS / 1000} s x ${RUNS}): ${fmt(animationTasks)}`,
+);
+console.log(`long tasks from the login to the header (not budgeted): ${fmt(loadTasks)} ms`);
+if (median > HEADER_BUDGET_MS || animationTasks.length > 0) process.exit(1);
