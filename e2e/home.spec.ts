@@ -83,6 +83,7 @@ test('after a login the header shows the default room, the slides, the announcem
   expect((await backend.calls('user/room/roomList'))[0].rawQuery).toBe('type=0');
   expect(await backend.calls('user/room/setDefaultRoom')).toEqual([]);
   // The page in the phone frame, for a look.
+  await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/home.png' });
 });
@@ -100,20 +101,46 @@ test('the carousel turns every 3 seconds, its dots and the background follow', a
       )
       .toBe(false);
   expect(await activeDot(page)).toBe(0);
+  // Steps of 50 ms until the dot moves; returns how long that took.
+  const untilTurn = async (from: number) => {
+    let waited = 0;
+    while ((await activeDot(page)) === from && waited < 3200) {
+      await page.clock.runFor(50);
+      waited += 50;
+    }
+    return waited;
+  };
   // Up to the first turn (some real time passed before the clock stopped).
-  for (let i = 0; i < 31 && (await activeDot(page)) === 0; i++) await page.clock.runFor(100);
+  await untilTurn(0);
   expect(await activeDot(page)).toBe(1);
   await expect(page.locator('.main-header-blur-view img')).toHaveAttribute('src', /carousel\/2\.png/);
-  // From there, one turn every 3 seconds.
-  for (const next of [2, 0, 1]) {
+  // From there, one turn every 3 seconds: none within 2.8 s, one by 3.05 s.
+  for (const next of [2, 0, 1, 2]) {
+    const from = await activeDot(page);
     await settled();
-    await page.clock.runFor(2850);
-    expect(await activeDot(page)).toBe(next === 0 ? 2 : next - 1);
-    await page.clock.runFor(200);
+    await page.clock.runFor(2800);
+    expect(await activeDot(page)).toBe(from);
+    const waited = await untilTurn(from);
+    expect(waited).toBeLessThanOrEqual(250);
     await expect.poll(() => activeDot(page)).toBe(next);
   }
   // It looped back to the first slide and on.
-  await expect(page.locator('.main-header-blur-view img')).toHaveAttribute('src', /carousel\/2\.png/);
+  await expect(page.locator('.main-header-blur-view img')).toHaveAttribute('src', /carousel\/3\.png/);
+
+  // A finger held on the third slide (which leads nowhere) stops the turning; its release counts anew.
+  await settled();
+  const box = await page.locator('.main-carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(7000);
+  expect(await activeDot(page)).toBe(2);
+  await page.mouse.up();
+  await page.clock.runFor(2950);
+  expect(await activeDot(page)).toBe(2);
+  await page.clock.runFor(100);
+  await expect.poll(() => activeDot(page)).toBe(0);
+  expect(await depth(page)).toBe(1);
 });
 
 test('a slide opens its notice or web page; a slide that leads nowhere does nothing', async ({ page }) => {
@@ -183,6 +210,7 @@ test('the switcher opens under the label; a choice sends setDefaultRoom and the 
   const rows = page.locator('.main-change-room-row > div');
   await expect(rows.nth(0)).toHaveCSS('color', 'rgb(255, 65, 51)');
   await expect(rows.nth(1)).toHaveCSS('color', 'rgb(26, 26, 26)');
+  await page.screenshot({ path: 'test-results/home-switcher.png' });
   await backend.clearRequests();
   await page.locator('.main-change-room-row', { hasText: ROOM_102 }).click();
   await expect(page.locator('.common-pop')).toHaveCount(0);
@@ -274,6 +302,7 @@ test('a user with no room reads "请绑定房间" and reaches the identity choic
   await login(page, { mobile: SECOND_MOBILE });
   await expect.poll(async () => (await backend.calls('user/room/roomList')).length).toBe(1);
   await expect(label(page)).toHaveText('请绑定房间');
+  await page.screenshot({ path: 'test-results/home-no-room.png' });
   await label(page).click();
   await expect(page.locator('.bind-identity-page')).toBeVisible();
   expect(await backend.calls('user/room/setDefaultRoom')).toEqual([]);

@@ -3,7 +3,7 @@
 // tells it to, and reads the rooms, the selection and the unread flag from the presenter directly.
 import 'swiper/css';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Autoplay } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { ClearMsgEvent } from '../event_bus/clear_msg_event';
 import { eventBus } from '../event_bus/event_bus_util';
@@ -186,13 +186,38 @@ function HomeCarousel({ items, initialIndex, onChange, onTap }: HomeCarouselProp
   const [config, setConfig] = useState<HomePaginationConfig>({ activeIndex: initialIndex, itemCount: items.length });
   const count = items.length;
   const radius = transSize(32);
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  // The automatic turn: stopped while a finger is down, counted again from its release.
+  const stopTurning = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+  const startTurning = () => {
+    stopTurning();
+    if (count < 2) return;
+    timer.current = setInterval(() => {
+      const swiper = swiperRef.current;
+      if (swiper && !swiper.destroyed) swiper.slideNext(CAROUSEL_SPEED_MS);
+    }, CAROUSEL_DELAY_MS);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one timer for the life of this carousel
+  useEffect(() => {
+    startTurning();
+    return stopTurning;
+  }, []);
   return (
     <div
       className="main-carousel"
       style={{ position: 'relative', width: transSize(750), height: transSize(345), overflow: 'hidden' }}
     >
       <Swiper
-        modules={[Autoplay]}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
+        onTouchStart={stopTurning}
+        onTouchEnd={startTurning}
         style={{ width: '100%', height: '100%' }}
         slidesPerView={1}
         initialSlide={initialIndex}
@@ -200,10 +225,6 @@ function HomeCarousel({ items, initialIndex, onChange, onTap }: HomeCarouselProp
         // Swiper needs three slides to loop; two rewind, one stands still.
         loop={count >= 3}
         rewind={count === 2}
-        // Paused while a finger drags, again from the release; every 3 s counted from the last turn.
-        autoplay={
-          count > 1 ? { delay: CAROUSEL_DELAY_MS, disableOnInteraction: false, waitForTransition: false } : false
-        }
         onRealIndexChange={(swiper) => {
           setConfig({ activeIndex: swiper.realIndex, itemCount: count });
           onChange(swiper.realIndex);
