@@ -144,13 +144,30 @@ test('the carousel turns every 3 seconds, its dots and the background follow', a
 });
 
 test('a slide opens its notice or web page; a slide that leads nowhere does nothing', async ({ page }) => {
-  await login(page);
-  const slide = (i: number) => page.locator(`.swiper-slide-active .main-carousel-slide[data-index="${i}"]`);
-  await slide(0).click();
-  await expect(page.locator('.html-route')).toBeVisible();
+  await login(page, { clock: true });
+  const back = async () => {
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+    await expect.poll(() => depth(page)).toBe(1);
+  };
+  const active = page.locator('.swiper-slide-active .main-carousel-slide');
+  const nextSlide = async (index: number) => {
+    for (let i = 0; i < 70 && (await activeDot(page)) !== index; i++) await page.clock.runFor(50);
+    await expect(active).toHaveAttribute('data-index', String(index));
+    // Let the real-time slide transition end before tapping.
+    await page.waitForTimeout(1100);
+  };
+  await expect(active).toHaveAttribute('data-index', '0');
+  await active.click();
   await expect(page.locator('.html-route')).toHaveAttribute('data-id', '1');
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
-  await expect(page.locator('.html-route')).toHaveCount(0);
+  await back();
+  await nextSlide(1);
+  await active.click();
+  await expect(page.locator('.web-route')).toBeVisible();
+  await expect(page.locator('.web-route')).toContainText('轮播图详情');
+  await back();
+  await nextSlide(2);
+  await active.click();
+  await page.clock.runFor(100);
   expect(await depth(page)).toBe(1);
 });
 
