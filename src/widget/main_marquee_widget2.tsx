@@ -118,7 +118,7 @@ interface Core {
   isPause: boolean;
   circleTimer: ReturnType<typeof setInterval> | null;
   scrollController: Tween | null;
-  firstFrameDone: boolean;
+  laidOut: boolean;
   disposed: boolean;
 }
 
@@ -136,7 +136,7 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
     isPause: false,
     circleTimer: null,
     scrollController: null,
-    firstFrameDone: false,
+    laidOut: false,
     disposed: false,
   }));
   const [, setVersion] = useState(0);
@@ -206,8 +206,8 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
   useImperativeHandle(ref, () => ({
     updateData(next: string[]) {
       core.titles = [...next];
-      // Before the first frame nothing is measured yet: the first-frame step measures these titles.
-      if (!core.firstFrameDone || core.disposed) return;
+      // Before the marquee is laid out nothing is measured yet: its first measuring takes these titles.
+      if (!core.laidOut || core.disposed) return;
       core.scrollController?.jumpTo(0);
       _stopCircleTak();
       _disposeController();
@@ -220,7 +220,7 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once; every callback reads the live core
   useLayoutEffect(() => {
     core.disposed = false;
-    core.firstFrameDone = true;
+    core.laidOut = true;
     core.viewWidth = _getWidgetWidth();
     _initData();
     _startCircleTask();
@@ -233,7 +233,7 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
       document.removeEventListener('visibilitychange', onVisibility);
       _disposeController();
       _stopCircleTak();
-      core.firstFrameDone = false;
+      core.laidOut = false;
     };
   }, []);
 

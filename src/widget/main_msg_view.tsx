@@ -18,11 +18,11 @@ export interface MainMsgViewProps {
   marqueeRef?: Ref<MainMarqueeWidget2State>;
 }
 
-function _onMsgItemClick(_context: unknown, msgList: ResMsgItem[], index: number): void {
+function _onMsgItemClick(context: unknown, msgList: ResMsgItem[], index: number): void {
   const message = msgList[index];
   if (!message) return;
   console.log(encodeJson(message.toJson()));
-  MsgJumpUtil.jump(_context, message);
+  MsgJumpUtil.jump(context, message);
 }
 
 export function MainMsgView({ height, msgList, marqueeRef }: MainMsgViewProps): ReactNode {
