@@ -188,6 +188,27 @@ test('the marquee moves 60 pixels a second, and a tap opens the message under th
   expect(await depth(page)).toBe(2);
 });
 
+test('in the background the line stands still, and it goes on from there after a resume', async ({ page }) => {
+  await login(page, { clock: true });
+  await page.clock.runFor(1000);
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  // The step under way ends; then nothing moves.
+  await page.clock.runFor(600);
+  const stood = await trackX(page);
+  await page.clock.runFor(3000);
+  expect(await trackX(page)).toBe(stood);
+  await setVisibility('visible');
+  await page.clock.runFor(1000);
+  const moved = stood - (await trackX(page));
+  expect(moved).toBeGreaterThan(20);
+  expect(moved).toBeLessThan(70);
+});
+
 test('after a whole pass the line starts again, and a tap on the repeated first title opens it', async ({ page }) => {
   await login(page, { clock: true });
   await page.clock.runFor(100);
