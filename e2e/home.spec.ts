@@ -237,6 +237,8 @@ test('the switcher opens under the label; a choice sends setDefaultRoom and the 
 }) => {
   await login(page);
   await expect(label(page)).toHaveText(ROOM_101);
+  await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await page.waitForTimeout(300);
   await label(page).click();
   const panel = page.locator('.common-pop-panel');
   await expect(page.locator('.main-change-room-row')).toHaveCount(4);
@@ -248,6 +250,16 @@ test('the switcher opens under the label; a choice sends setDefaultRoom and the 
   const rows = page.locator('.main-change-room-row > div');
   await expect(rows.nth(0)).toHaveCSS('color', 'rgb(255, 65, 51)');
   await expect(rows.nth(1)).toHaveCSS('color', 'rgb(26, 26, 26)');
+  // Every row lies above the carousel under it, and takes the tap at its centre.
+  for (let i = 0; i < 4; i++) {
+    const box = await rows.nth(i).boundingBox();
+    if (!box) throw new Error('row not laid out');
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.main-change-room-row') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit, `row ${i}`).toBe(true);
+  }
   await page.screenshot({ path: 'test-results/home-switcher.png' });
   await backend.clearRequests();
   await page.locator('.main-change-room-row', { hasText: ROOM_102 }).click();

@@ -210,7 +210,14 @@ function HomeCarousel({ items, initialIndex, onChange, onTap }: HomeCarouselProp
   return (
     <div
       className="main-carousel"
-      style={{ position: 'relative', width: transSize(750), height: transSize(345), overflow: 'hidden' }}
+      // Its own stacking context: the slider's layers must not rise above a pop-up route over the page.
+      style={{
+        position: 'relative',
+        width: transSize(750),
+        height: transSize(345),
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
     >
       <Swiper
         onSwiper={(swiper) => {
