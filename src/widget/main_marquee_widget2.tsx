@@ -1,5 +1,6 @@
 // The announcement line of the home header: the titles scroll from right to left without end when they
 // are wider than the bar, and a tap opens the title under the finger.
+import { App } from '@capacitor/app';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../util/color';
 import { transSize, transTextSize } from './custom_style_rumo';
@@ -224,13 +225,13 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
     core.viewWidth = _getWidgetWidth();
     _initData();
     _startCircleTask();
-    const onVisibility = () => {
-      core.isPause = document.visibilityState === 'hidden';
-    };
-    document.addEventListener('visibilitychange', onVisibility);
+    // The application's pause and resume (in a browser: the page hidden or shown again).
+    const lifecycle = App.addListener('appStateChange', ({ isActive }) => {
+      core.isPause = !isActive;
+    });
     return () => {
       core.disposed = true;
-      document.removeEventListener('visibilitychange', onVisibility);
+      lifecycle.then((handle) => handle.remove()).catch(() => {});
       _disposeController();
       _stopCircleTak();
       core.laidOut = false;
