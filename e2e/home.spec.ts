@@ -353,6 +353,9 @@ test('a user with no room reads "请绑定房间" and reaches the identity choic
   await login(page, { mobile: SECOND_MOBILE });
   await expect.poll(async () => (await backend.calls('user/room/roomList')).length).toBe(1);
   await expect(label(page)).toHaveText('请绑定房间');
+  // The settled page: the first refresh's header gone back up and the page's entry ended.
+  await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/home-no-room.png' });
   await label(page).click();
   await expect(page.locator('.bind-identity-page')).toBeVisible();
