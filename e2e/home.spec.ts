@@ -7,6 +7,12 @@ const ROOM_102 = '禾栖花园 5栋1单元 0801';
 
 type Dev = { depth: number; back(): Promise<boolean> };
 const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
+const backKey = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+/** The back key from a page over the home page, until only the home page is left. */
+async function backHome(page: Page): Promise<void> {
+  await backKey(page);
+  await expect.poll(() => depth(page)).toBe(1);
+}
 
 /**
  * Signs in through the login page. With `clock`, a fake clock is installed first and paused once the
@@ -145,10 +151,6 @@ test('the carousel turns every 3 seconds, its dots and the background follow', a
 
 test('a slide opens its notice or web page; a slide that leads nowhere does nothing', async ({ page }) => {
   await login(page, { clock: true });
-  const back = async () => {
-    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
-    await expect.poll(() => depth(page)).toBe(1);
-  };
   const active = page.locator('.swiper-slide-active .main-carousel-slide');
   const nextSlide = async (index: number) => {
     for (let i = 0; i < 70 && (await activeDot(page)) !== index; i++) await page.clock.runFor(50);
@@ -159,12 +161,12 @@ test('a slide opens its notice or web page; a slide that leads nowhere does noth
   await expect(active).toHaveAttribute('data-index', '0');
   await active.click();
   await expect(page.locator('.html-route')).toHaveAttribute('data-id', '1');
-  await back();
+  await backHome(page);
   await nextSlide(1);
   await active.click();
   await expect(page.locator('.web-route')).toBeVisible();
   await expect(page.locator('.web-route')).toContainText('轮播图详情');
-  await back();
+  await backHome(page);
   await nextSlide(2);
   await active.click();
   await page.clock.runFor(100);
@@ -226,7 +228,7 @@ test('after a whole pass the line starts again, and a tap on the repeated first 
   await clickVisiblePart(page, second);
   await page.clock.runFor(300);
   await expect(page.locator('.html-route')).toHaveAttribute('data-id', '1');
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+  await backKey(page);
   // Past the wrap point the strip is back near its start.
   await page.clock.runFor(4000);
   expect(-(await trackX(page))).toBeLessThan(pass);
@@ -287,7 +289,7 @@ test('the switcher ignores taps while opening; outside, the back key and the sam
   await expect(page.locator('.common-pop')).toHaveCount(1);
   await page.clock.runFor(300);
   // Open: the back key closes it without a choice.
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+  await backKey(page);
   await page.clock.runFor(50);
   await expect(page.locator('.common-pop')).toHaveCount(0);
 
@@ -308,10 +310,6 @@ test('the switcher ignores taps while opening; outside, the back key and the sam
 
 test('the tiles, the avatar and the announcement icon open their pages', async ({ page }) => {
   await login(page);
-  const back = async () => {
-    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
-    await expect.poll(() => depth(page)).toBe(1);
-  };
   for (const [target, selector] of [
     [page.getByText('线上缴租', { exact: true }), '.rent-online-list-page'],
     [page.getByText('我的租赁', { exact: true }), '.my-rent-page'],
@@ -322,7 +320,7 @@ test('the tiles, the avatar and the announcement icon open their pages', async (
     await target.click();
     await expect(page.locator(selector)).toBeVisible();
     expect(await depth(page)).toBe(2);
-    await back();
+    await backHome(page);
   }
   // Coming back reloads nothing.
   await expect(label(page)).toHaveText(ROOM_101);
