@@ -2,28 +2,18 @@
 // the time from the last of the four home replies to the first frame that shows the whole header (room,
 // slides, announcements), and the long tasks while the carousel and the marquee run for 8 seconds.
 // Median of 5 runs of a test build. Budgets: header 300 ms; no long task (over 50 ms) while animating.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
+import { buildAndServeApp } from './bench_app';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
 const HEADER_BUDGET_MS = 300;
 const ANIMATION_WINDOW_MS = 8000;
 const HOME_PATHS = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-};
 
 function startStandIn(): Promise<{ apiBase: string; child: ChildProcess }> {
   return new Promise((resolve, reject) => {
@@ -104,32 +94,8 @@ async function measure(page: Page): Promise<Sample> {
 }
 
 const { apiBase, child } = await startStandIn();
-const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
-const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-const built = spawnSync(
-  process.execPath,
-  [vite, 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-  { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', VITE_BASE_URL_TEST: apiBase } },
-);
-if (built.status !== 0) throw new Error('test build failed');
-
-const server = createServer((req, res) => {
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = normalize(join(outDir, pathname === '/' ? 'index.html' : pathname));
-  if (!file.startsWith(outDir)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    if (!statSync(file).isFile()) file = join(outDir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const app = await buildAndServeApp('home-bench-', 'test', { VITE_BASE_URL_TEST: apiBase });
+const origin = app.origin;
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const samples: Sample[] = [];
@@ -154,10 +120,9 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  app.close();
   child.stdin?.end();
   child.kill('SIGTERM');
-  rmSync(outDir, { recursive: true, force: true });
 }
 
 const headers = samples.map((s) => s.headerMs).sort((a, b) => a - b);
