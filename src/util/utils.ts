@@ -1,4 +1,5 @@
 import { BuildConfig } from './build_config';
+import { fenToYuan } from './money_format';
 
 // The allowed password characters, as one class (letters, digits, ASCII and full-width symbols).
 const PASSWORD_CHAR = "[a-zA-Z0-9`~!@#$%^&*()+=|{}':;',.<>/?~！@#￥%……&*（）——+|{}【】‘；：”“’。，、？\\[\\]]";
@@ -22,16 +23,7 @@ export class Utils {
 
   /** An amount in fen as yuan with exactly two decimals; an absent amount gives "0.00". */
   static transFenToYuanAsFixedFor2(fen: number | null | undefined): string {
-    if (fen === null || fen === undefined || Number.isNaN(fen)) return '0.00';
-    // Integer arithmetic avoids binary-fraction slips (1.005 and the like) for whole fen.
-    if (Number.isInteger(fen)) {
-      const negative = fen < 0;
-      const abs = Math.abs(fen);
-      const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-      return negative ? `-${text}` : text;
-    }
-    const rounded = Number((fen / 100).toFixed(2));
-    return rounded.toFixed(2);
+    return fenToYuan(fen, '0.00');
   }
 
   /** True in a release build; a constant of the build. */

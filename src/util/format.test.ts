@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { parseBackendDate, reformatDate } from './date_format';
+import { fenToYuan, sumFen } from './money_format';
+
+describe('fenToYuan', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+    [0, '0.00'],
+    [1, '0.01'],
+    [10, '0.10'],
+    [100, '1.00'],
+    [123456, '1234.56'],
+    [-250, '-2.50'],
+    [-5, '-0.05'],
+    [100000000001, '1000000000.01'],
+    [12.5, '0.13'],
+    [-12.5, '-0.13'],
+    [-0.4, '0.00'],
+  ])('%j fen -> %j', (fen, text) => {
+    expect(fenToYuan(fen)).toBe(text);
+  });
+
+  it('takes its own text for an absent amount', () => {
+    expect(fenToYuan(undefined, '0.00')).toBe('0.00');
+  });
+
+  it('sums without float drift and skips absent amounts', () => {
+    expect(fenToYuan(sumFen([10, 20, null, undefined, 30]))).toBe('0.60');
+  });
+});
+
+describe('reformatDate', () => {
+  it.each([
+    ['2021-06-01', 'yyyy.M.d', '2021.6.1'],
+    ['2021-06-01', 'yyyy年MM月dd号', '2021年06月01号'],
+    ['2021-12-31 23:59:58', 'yyyy年MM月dd日 HH:mm:ss', '2021年12月31日 23:59:58'],
+    ['2021-12-31T08:05:09', 'yyyy-MM-dd HH:mm', '2021-12-31 08:05'],
+    ['2021-12-31 08:05', 'HH:mm:ss', '08:05:00'],
+    ['20210601', 'yyyy-MM-dd', '2021-06-01'],
+    ['2021-06-01 12:00:00.123', 'yyyy-MM-dd HH:mm:ss', '2021-06-01 12:00:00'],
+    ['2021-06-01T00:30:00Z', 'yyyy-MM-dd HH:mm', '2021-06-01 00:30'],
+    ['2021-06-01T00:30:00+08:00', 'yyyy-MM-dd HH:mm', '2021-05-31 16:30'],
+    ['2021-02-30', 'yyyy-MM-dd', '2021-03-02'],
+    ['2024-02-29', 'yyyy年M月', '2024年2月'],
+    ['2021-06', 'yyyy年M月', ''],
+    ['2021-06-01', "yy'y'MM", '21y06'],
+    ['', 'yyyy', ''],
+    ['not a date', 'yyyy', ''],
+    [null, 'yyyy', ''],
+    [undefined, 'yyyy', ''],
+  ])('%j by %j -> %j', (text, pattern, out) => {
+    expect(reformatDate(text, pattern)).toBe(out);
+  });
+
+  it('reads the day as written whatever the machine time zone', () => {
+    expect(parseBackendDate('2021-06-01')).toEqual({ year: 2021, month: 6, day: 1, hour: 0, minute: 0, second: 0 });
+  });
+});
