@@ -9,6 +9,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const FIRST_LOAD_LIMIT = 150 * 1024;
+// Distinct addresses, so the check below tells which backend the release bundle talks to.
+const RELEASE_BACKEND = 'https://release.bundle.test/api/';
+const TEST_BACKEND = 'http://127.0.0.1:1/test-backend-only/';
 
 interface ManifestChunk {
   file: string;
@@ -28,7 +31,16 @@ beforeAll(() => {
   const result = spawnSync(
     process.execPath,
     [vite, 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
-    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_BASE_URL_PRODUCTION: RELEASE_BACKEND,
+        VITE_BASE_URL_TEST: TEST_BACKEND,
+      },
+    },
   );
   if (result.status !== 0) throw new Error(`release build failed:\n${result.stderr}`);
   manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -88,6 +100,13 @@ describe('release bundle', () => {
     // The marker is the sanitiser's own: it must show up somewhere, or the check above proves nothing.
     const all = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
     expect(all.some((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes('ALLOWED_TAGS'))).toBe(true);
+  });
+
+  it('talks to the production backend and holds no address of the test one', () => {
+    const files = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    const texts = files.map((f) => readFileSync(join(outDir, 'assets', f), 'utf8'));
+    expect(texts.some((t) => t.includes(RELEASE_BACKEND))).toBe(true);
+    expect(texts.some((t) => t.includes(TEST_BACKEND))).toBe(false);
   });
 
   it('contains none of the development hooks', () => {
