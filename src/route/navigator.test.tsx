@@ -220,9 +220,10 @@ describe('pages loaded on demand', () => {
     });
     act(() => void Navigator.replaceAll(<Page name="home" />));
     await act(async () => loaded(<Page name="binding" />));
-    await expect(pushed).resolves.toBeUndefined();
+    // The stack first: with a broken guard the push would only settle once the stray page closed.
     expect(Navigator.depth).toBe(1);
     expect(screen.queryByText('binding')).toBeNull();
+    await expect(pushed).resolves.toBeUndefined();
   });
 
   it('a module that cannot be loaded opens nothing', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JPushHandlers, JPushPlatform, PushMessage } from '../platform/jpush/jpush';
+import { platformName } from '../platform/platform';
+import { BuildConfig } from './build_config';
 import { JPushTaskNotificationManager, pushJumpTarget } from './jpush_task_notification_manager';
 import type { JumpTarget } from './jump_target';
 
@@ -92,7 +94,13 @@ function manager(ios: boolean) {
 describe('JPushTaskNotificationManager', () => {
   it('sets up the SDK with the key and opens pages only while a home page has given its context', async () => {
     const { m, sdk, opened } = manager(false);
-    expect(sdk.setupArgs).toMatchObject({ production: true, debug: false });
+    expect(sdk.setupArgs).toEqual({
+      appKey: BuildConfig.jpushAppKey,
+      channel: platformName() === 'android' ? 'Android' : 'iOS',
+      production: true,
+      debug: false,
+    });
+    expect(BuildConfig.jpushAppKey).not.toBe('');
     sdk.handlers?.onOpenNotification({ extras: { contentType: 2 } });
     await Promise.resolve();
     expect(opened).toEqual([]);

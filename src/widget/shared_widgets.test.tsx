@@ -57,7 +57,27 @@ describe('shared widgets', () => {
     const box = container.querySelector('.click-layout') as HTMLElement;
     expect(box.style.background).toBe('rgb(0, 0, 255)');
     expect(box.style.borderRadius).toBe('8px');
+    // An error in a tap handler surfaces as the window's error event, not as a throw of the click.
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      errors.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
     fireEvent.click(screen.getByText('行'));
+    window.removeEventListener('error', onError);
+    expect(errors).toEqual([]);
+  });
+
+  it('a clickable box calls its callback once per tap', () => {
+    const taps = vi.fn();
+    render(
+      <ClickLayout tapCallback={taps}>
+        <span>行</span>
+      </ClickLayout>,
+    );
+    fireEvent.click(screen.getByText('行'));
+    expect(taps).toHaveBeenCalledOnce();
   });
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', '', undefined])(
