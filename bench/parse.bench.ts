@@ -80,8 +80,11 @@ function measure(label: string, text: string): number {
   return ratio;
 }
 
-const ratio = measure('ResUnpaidBill, 100 rooms, 2,000 bills, integer amounts', unpaidBillReply(false));
-// The same reply with every amount written as a real takes the integer/real-preserving path.
-measure('same reply, amounts written as reals', unpaidBillReply(true));
-console.log(`budget: ratio at most ${BUDGET} -> ${ratio <= BUDGET ? 'ok' : 'OVER BUDGET'}`);
-if (ratio > BUDGET) process.exitCode = 1;
+const ratios = [
+  measure('ResUnpaidBill, 100 rooms, 2,000 bills, integer amounts', unpaidBillReply(false)),
+  // The same reply with every amount written as a real takes the integer/real-preserving path.
+  measure('same reply, amounts written as reals', unpaidBillReply(true)),
+];
+const worst = Math.max(...ratios);
+console.log(`budget: every ratio at most ${BUDGET} -> ${worst <= BUDGET ? 'ok' : 'OVER BUDGET'}`);
+if (worst > BUDGET) process.exitCode = 1;
