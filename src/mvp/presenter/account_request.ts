@@ -2,6 +2,7 @@
 // only a page that is still there (the reply's message on a refusal, one short toast when no reply came).
 import { NetManager } from '../../httpclient/net_manager';
 import type { NetResult } from '../../httpclient/net_result';
+import type { RecordType, ReplyOf } from '../../httpclient/record_type';
 import { ReqSendSms } from '../../models/request/req_send_sms';
 import { Log } from '../../util/log_utils';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
@@ -35,17 +36,17 @@ export function checkPhone(
  * returns null, having shown the reply's message, or the no-reply toast when the call got no reply
  * (`prepare`, the work before the request, failing counts as no reply too).
  */
-export async function postForPage<T, V extends ErrorTipView>(
+export async function postForPage<V extends ErrorTipView, D extends RecordType | undefined = undefined>(
   currentView: () => V | undefined,
   path: string,
   prepare: () => unknown | Promise<unknown>,
-  type?: string,
-): Promise<{ result: NetResult<T>; view: V } | null> {
+  type?: D,
+): Promise<{ result: NetResult<ReplyOf<D>>; view: V } | null> {
   if (!currentView()) return null;
-  let result: NetResult<T>;
+  let result: NetResult<ReplyOf<D>>;
   try {
     const body = await prepare();
-    result = await NetManager.getInstance().post<T>(path, body, type ? { type } : {});
+    result = await NetManager.getInstance().post(path, body, { type });
   } catch (e) {
     Log.v(`${path} failed: ${String(e)}`);
     currentView()?.showErrorTip(NO_REPLY_TOAST_TEXT);

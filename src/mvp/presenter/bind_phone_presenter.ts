@@ -1,10 +1,10 @@
 import { decodeJson } from '../../generated/json/base/json_value';
 import { ReqWxBind } from '../../models/request/req_wx_bind';
-import { type ResWxBind, ResWxLogin } from '../../models/response/response_login';
+import { ResWxBind, ResWxLogin } from '../../models/response/response_login';
 import { UserManager } from '../../net/user_manager';
 import { Log } from '../../util/log_utils';
 import { SPUtil } from '../../util/sp_util';
-import { IBindPhonePresenter, type IBindPhoneView } from '../contract/bind_phone_contract';
+import { IBindPhonePresenter } from '../contract/bind_phone_contract';
 import { checkPhone, postForPage, sendSmsCode } from './account_request';
 import {
   clientVersionNo,
@@ -34,7 +34,7 @@ export class BindPhonePresenter extends IBindPhonePresenter {
     }
     const weChatLogin = await readStoredWeChatLogin();
     if (!weChatLogin) return;
-    const bound = await postForPage<ResWxBind, IBindPhoneView>(
+    const bound = await postForPage(
       () => this.view,
       'user/wxBind',
       async () => {
@@ -48,7 +48,7 @@ export class BindPhonePresenter extends IBindPhonePresenter {
         req.clientVersionNo = await clientVersionNo(this.client);
         return req;
       },
-      'ResWxBind',
+      ResWxBind,
     );
     if (!bound) return;
     const { result, view } = bound;

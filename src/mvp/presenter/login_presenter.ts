@@ -2,7 +2,7 @@ import { NetManager } from '../../httpclient/net_manager';
 import type { NetResult } from '../../httpclient/net_result';
 import { ReqLogin } from '../../models/request/req_login';
 import { ReqWxLogin } from '../../models/request/req_wx_login';
-import type { ResLogin, ResWxLogin } from '../../models/response/response_login';
+import { ResLogin, ResWxLogin } from '../../models/response/response_login';
 import { UserManager } from '../../net/user_manager';
 import {
   type WeChatPlatform,
@@ -94,7 +94,7 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
     req.clientNo = this.client.clientNo();
     req.registrationNo = await registrationNo(this.client);
     req.clientVersionNo = await clientVersionNo(this.client);
-    return NetManager.getInstance().post<ResLogin>('user/login', req, { type: 'ResLogin' });
+    return NetManager.getInstance().post('user/login', req, { type: ResLogin });
   }
 
   async wxLogin(): Promise<void> {
@@ -117,7 +117,7 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
   }
 
   private async onWxAuth(code: string | undefined): Promise<void> {
-    const answered = await postForPage<ResWxLogin, ILoginView>(
+    const answered = await postForPage(
       () => this.view,
       'user/wxLogin',
       () => {
@@ -126,7 +126,7 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
         req.clientNo = this.client.clientNo();
         return req;
       },
-      'ResWxLogin',
+      ResWxLogin,
     );
     if (!answered) return;
     const { result, view } = answered;

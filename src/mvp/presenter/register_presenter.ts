@@ -2,7 +2,7 @@ import { NetManager } from '../../httpclient/net_manager';
 import type { NetResult } from '../../httpclient/net_result';
 import { ReqLogin } from '../../models/request/req_login';
 import { ReqRegister } from '../../models/request/req_register';
-import type { ResLogin } from '../../models/response/response_login';
+import { ResLogin } from '../../models/response/response_login';
 import { UserManager } from '../../net/user_manager';
 import { Log } from '../../util/log_utils';
 import { MD5Util } from '../../util/md5_util';
@@ -83,7 +83,7 @@ export class RegisterPresenter extends BasePresenter<IRegisterView> implements I
     req.clientNo = this.client.clientNo();
     req.registrationNo = await registrationNo(this.client);
     req.clientVersionNo = await clientVersionNo(this.client);
-    const result = await NetManager.getInstance().post<ResLogin>('user/login', req, { type: 'ResLogin' });
+    const result = await NetManager.getInstance().post('user/login', req, { type: ResLogin });
     if (!this.view) return result;
     if (result.code !== 200) {
       this.view.showErrorTip(result.message);
