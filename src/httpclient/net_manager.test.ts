@@ -3,18 +3,12 @@ import { JsonReal } from '../generated/json/base/json_value';
 import { ReqLogin } from '../models/request/req_login';
 import { ResUserBaseInfo } from '../models/response/response_user_base_info';
 import { HttpManager } from '../net/http_manager';
-import {
-  catchLogAndLogouts,
-  type LoopbackServer,
-  refusedPort,
-  sendJson,
-  settle,
-  startLoopbackServer,
-} from '../net/loopback_server_for_tests';
 import { MyMultiPartFileConverter } from '../net/my_multipartfile_coverter';
 import { MyParse } from '../net/my_parse';
 import { NetInterceptor } from '../net/net_interceptor';
 import { UserManager } from '../net/user_manager';
+import { type LoopbackServer, refusedPort, sendJson, startLoopbackServer } from '../testing/loopback_server';
+import { catchLogAndLogouts, settle } from '../testing/test_hooks';
 import { HttpClientError } from './http_client';
 import { NetBuilder } from './net_builder';
 import { NetManager } from './net_manager';

@@ -6,13 +6,8 @@ import type { NetResult } from '../httpclient/net_result';
 import { listOf } from '../httpclient/record_type';
 import { ResRentRoomDetail } from '../models/response/response_rent_room_detail';
 import { ResUserBaseInfo } from '../models/response/response_user_base_info';
-import {
-  catchLogAndLogouts,
-  type LoopbackServer,
-  sendJson,
-  settle,
-  startLoopbackServer,
-} from './loopback_server_for_tests';
+import { type LoopbackServer, sendJson, startLoopbackServer } from '../testing/loopback_server';
+import { catchLogAndLogouts, settle } from '../testing/test_hooks';
 import { MyMultiPartFileConverter } from './my_multipartfile_coverter';
 import { MyParse } from './my_parse';
 import { NetInterceptor } from './net_interceptor';
