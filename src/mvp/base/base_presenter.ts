@@ -10,12 +10,15 @@ export interface Outcome {
 }
 
 export interface RequestOptions<V> {
-  /** Shows a refusal's message or the no-reply text; the error toast by default. */
-  tip?: (view: V, text: string) => void;
+  /** Shows a refusal's message or the no-reply text; the error toast by default, null shows nothing. */
+  tip?: ((view: V, text: string) => void) | null;
   /** Opens the page's loading state for the call and closes it while the page is still there. */
   loading?: boolean;
-  /** No reply shows nothing (the page stays as it is). */
-  quietWithoutReply?: boolean;
+  /**
+   * Without a reply: 'tip' shows the no-reply text (the default), 'quiet' shows nothing, 'reject'
+   * shows nothing and rejects with the failure (for a refresh that must end as failed).
+   */
+  withoutReply?: 'tip' | 'quiet' | 'reject';
 }
 
 /**
@@ -46,7 +49,8 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
   ): Promise<{ result: R; view: V } | null> {
     const view = this.view;
     if (!view) return null;
-    const tip = options.tip ?? ((v: V, text: string) => v.showError(text));
+    const tip = options.tip === undefined ? (v: V, text: string) => v.showError(text) : options.tip;
+    const withoutReply = options.withoutReply ?? 'tip';
     if (options.loading) view.showLoading();
     let result: R;
     try {
@@ -54,13 +58,14 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
     } catch (e) {
       Log.v(`request failed: ${String(e)}`);
       if (options.loading && this.view === view) view.hideLoading();
-      if (this.view === view && !options.quietWithoutReply) tip(view, NO_REPLY_TOAST_TEXT);
+      if (withoutReply === 'reject') throw e;
+      if (this.view === view && withoutReply === 'tip') tip?.(view, NO_REPLY_TOAST_TEXT);
       return null;
     }
     if (this.view !== view) return null;
     if (options.loading) view.hideLoading();
     if (result.code !== 200) {
-      tip(view, result.message);
+      tip?.(view, result.message);
       return null;
     }
     return { result, view };

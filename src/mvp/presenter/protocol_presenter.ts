@@ -12,7 +12,7 @@ export class ProtocolPresenter extends IProtocolPresenter {
     // No reply: the page stays empty until the user closes it.
     const answered = await this.request(
       () => HttpManager.getInstance().get('general/protocol/query', { params: req.toJson() }),
-      { quietWithoutReply: true },
+      { withoutReply: 'quiet' },
     );
     if (!answered) return;
     let protocol: ResProtocol;
