@@ -1,7 +1,7 @@
 // The home page: the header (default room, avatar, carousel, announcements) over a blurred picture, and
 // the three entry tiles, in one pull-to-refresh list. It also ends the login on LogoutEvent and reloads
 // on RefreshMainEvent.
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { eventBus } from './event_bus/event_bus_util';
 import { LogoutEvent } from './event_bus/logout_event';
 import { RefreshMainEvent } from './event_bus/refresh_main_event';
@@ -9,9 +9,9 @@ import { BaseState, type BaseStateHandle, useBaseState } from './mvp/base/base_s
 import type { IHomePageView } from './mvp/contract/home_page_contract';
 import { HomePagePresenter } from './mvp/presenter/home_page_presenter';
 import { UserManager } from './net/user_manager';
-import { statusBar } from './platform/status_bar/status_bar';
-import { LoginPage } from './route/login_page';
-import { Navigator, useIsTopRoute } from './route/navigator';
+import { RentOnlinePages } from './rent_online/rent_online_router';
+import { AccountPages } from './route/account_router';
+import { RoomPages } from './route/room_router';
 import { assetImage } from './util/image_utils';
 import { JPushTaskNotificationManager } from './util/jpush_task_notification_manager';
 import { Log } from './util/log_utils';
@@ -59,17 +59,9 @@ export function getMenuItem(iconPath: string, title: string, subtitle: string, t
   );
 }
 
-// The pages behind the tiles load on demand; coming back does not reload the home page.
-const open = (load: () => Promise<ReactElement>) => () => {
-  void Navigator.pushLoaded(load);
-};
-
 export function RumoMainRoute(): ReactNode {
-  // Read once, when the page is created.
-  const [statusBarHeight] = useState(() => {
-    ScreenUtil.init();
-    return ScreenUtil.metrics.statusBarHeight;
-  });
+  // Read once, when the page is created (start-up measured the screen before the first page).
+  const [statusBarHeight] = useState(() => ScreenUtil.metrics.statusBarHeight);
   const refreshController = useRefreshController({ initialRefresh: true });
   const header = useRef<MainHeaderViewState>(null);
   const blur = useRef<MainHeaderBlurViewState>(null);
@@ -106,11 +98,13 @@ export function RumoMainRoute(): ReactNode {
       if (loggedOut.current) return;
       loggedOut.current = true;
       UserManager.getInstance().logoutCleanInfo();
-      void Navigator.replaceAll(<LoginPage />);
+      void AccountPages.login();
     });
     const refresh = eventBus.on(RefreshMainEvent, () => {
       base.presenter.queryData().catch((e) => Log.v(`home reload failed: ${String(e)}`));
     });
+    // Opened notifications lead to their pages while a home page exists.
+    void JPushTaskNotificationManager.instance.runTask('RumoMainRoute');
     return () => {
       logout.cancel();
       refresh.cancel();
@@ -118,14 +112,6 @@ export function RumoMainRoute(): ReactNode {
     };
   }, [base]);
 
-  const onTop = useIsTopRoute();
-  useEffect(() => {
-    if (onTop) statusBar.setContent('light').catch(() => {});
-  }, [onTop]);
-
-  ScreenUtil.init();
-  // Opened notifications lead to their pages once a home page exists.
-  void JPushTaskNotificationManager.instance.runTask('RumoMainRoute');
 
   return (
     <BaseState state={base} className="rumo-main" style={{ background: '#fff' }}>
@@ -142,20 +128,10 @@ export function RumoMainRoute(): ReactNode {
           'images/main_pay.png',
           '线上缴租',
           '租金费用手机速缴',
-          open(() => import('./rent_online/page/rent_online_list_page').then((m) => <m.RentOnlineListPage />)),
+          () => void RentOnlinePages.rentOnlineList(),
         )}
-        {getMenuItem(
-          'images/main_hire.png',
-          '我的租赁',
-          '租用财产轻松管理',
-          open(() => import('./route/my_rent_page').then((m) => <m.MyRentPage />)),
-        )}
-        {getMenuItem(
-          'images/main_house.png',
-          '我的住宅',
-          '住宅信息一键查询',
-          open(() => import('./route/my_hourse_page').then((m) => <m.MyHousePage />)),
-        )}
+        {getMenuItem('images/main_hire.png', '我的租赁', '租用财产轻松管理', () => void RoomPages.myRent())}
+        {getMenuItem('images/main_house.png', '我的住宅', '住宅信息一键查询', () => void RoomPages.myHouse())}
       </RumoRefresher>
     </BaseState>
   );

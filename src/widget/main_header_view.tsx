@@ -14,7 +14,9 @@ import type { IHomePageView } from '../mvp/contract/home_page_contract';
 import type { HomePagePresenter } from '../mvp/presenter/home_page_presenter';
 import { getMvpPresenter, getMvpState } from '../mvp/util/mvp_tils';
 import { UserManager } from '../net/user_manager';
-import { Navigator } from '../route/navigator';
+import { AccountPages } from '../route/account_router';
+import { MinePages } from '../route/mine/mine_router';
+import { MsgPages } from '../route/msg_router';
 import { PopRoute } from '../util/poproute_util';
 import { CommonPopView } from './common_pop';
 import { transSize } from './custom_style_rumo';
@@ -85,7 +87,7 @@ export function MainHeaderView({ statusBarHeight, ref }: MainHeaderViewProps): R
 
   const _onTapRoom = async () => {
     if (presenter.roomList.length === 0) {
-      void Navigator.pushLoaded(() => import('../route/bind_identity_page').then((m) => <m.BindIdentityPage />));
+      void AccountPages.bindIdentity();
       return;
     }
     const titles = presenter.roomList.map((r) => r.roomLocation ?? '');
@@ -104,15 +106,9 @@ export function MainHeaderView({ statusBarHeight, ref }: MainHeaderViewProps): R
     const item = copy.carousel[index];
     if (!item) return;
     if (item.jumpType === 1 && typeof item.id === 'number') {
-      const id = item.id;
-      void Navigator.pushLoaded(() =>
-        import('../route/html_page').then((m) => <m.HtmlRoute htmlType={m.HtmlType.carousel} id={id} />),
-      );
+      void MsgPages.html('carousel', item.id);
     } else if (item.jumpType === 2) {
-      const url = item.linkUrl ?? '';
-      void Navigator.pushLoaded(() =>
-        import('../route/web_page').then((m) => <m.WebRoute url={url} title="轮播图详情" />),
-      );
+      void MsgPages.web(item.linkUrl ?? '', '轮播图详情');
     }
   };
 
@@ -141,9 +137,7 @@ export function MainHeaderView({ statusBarHeight, ref }: MainHeaderViewProps): R
         <div
           className="main-avatar"
           data-tap=""
-          onClick={() =>
-            void Navigator.pushLoaded(() => import('../route/mine/mine_page').then((m) => <m.MineRoute />))
-          }
+          onClick={() => void MinePages.mine()}
           style={{ cursor: 'pointer', flex: 'none' }}
         >
           <RoundAvatar

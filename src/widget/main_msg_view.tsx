@@ -5,7 +5,7 @@ import { encodeJson } from '../generated/json/base/json_value';
 import type { ResMsgItem } from '../models/response/response_message_center_list';
 import type { HomePagePresenter } from '../mvp/presenter/home_page_presenter';
 import { getMvpPresenter } from '../mvp/util/mvp_tils';
-import { Navigator } from '../route/navigator';
+import { MsgPages } from '../route/msg_router';
 import { assetImage } from '../util/image_utils';
 import { MsgJumpUtil } from '../util/msg_jump_util';
 import { transSize } from './custom_style_rumo';
@@ -62,9 +62,7 @@ export function MainMsgView({ height, msgList, marqueeRef }: MainMsgViewProps): 
       <ClickLayout
         className="main-msg-icon"
         color={0xffffffff}
-        tapCallback={() =>
-          void Navigator.pushLoaded(() => import('../route/mine/system_msg_page').then((m) => <m.SystemMsgRout />))
-        }
+        tapCallback={() => void MsgPages.systemMsg()}
         style={{
           position: 'absolute',
           left: 0,
