@@ -3,7 +3,9 @@
 // Isolation: each Playwright worker runs its own stand-in (a child process with the test controls on)
 // and its own server of the test build pointed at it, so workers never share state. Within a worker,
 // tests run one after another and every test starts from the seed (`backend` resets it).
-// Every test fails on an uncaught error in its page.
+// Every test fails on an uncaught error in its page, and on a console.error it did not declare with
+// `consoleErrors.expect(...)`: an error the app catches and only logs is still a fault unless the test
+// provoked it.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,7 +28,30 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The stand-in's test controls; already reset to the seed when the test starts. */
   backend: Backend;
+  /** The console errors this test provokes on purpose. */
+  consoleErrors: ConsoleErrors;
 }
+
+/** The console errors a test declares; any other one fails the test. */
+export class ConsoleErrors {
+  private readonly expected: RegExp[] = [];
+  readonly seen: string[] = [];
+
+  /** Declares that lines matching `pattern` (a text matches where it starts the line) are expected. */
+  expect(pattern: RegExp | string): void {
+    this.expected.push(
+      typeof pattern === 'string' ? new RegExp(`^${pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) : pattern,
+    );
+  }
+
+  unexpected(): string[] {
+    return this.seen.filter((line) => !this.expected.some((p) => p.test(line)));
+  }
+}
+
+// The browser's own report of a failed or refused load: the app's handling of those replies is what the
+// tests check, so these lines alone fail nothing.
+const BROWSER_LOAD_REPORT = /^Failed to load resource: /;
 
 function startStandInProcess(logFile: string): Promise<{ origin: string; child: ChildProcess }> {
   return new Promise((resolve, reject) => {
@@ -91,12 +116,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  page: async ({ page }, use) => {
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+  consoleErrors: async ({}, use) => {
+    await use(new ConsoleErrors());
+  },
+
+  page: async ({ page, consoleErrors }, use) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !BROWSER_LOAD_REPORT.test(msg.text())) consoleErrors.seen.push(msg.text());
+    });
     await use(page);
     if (errors.length > 0) {
       throw new Error(`uncaught error(s) in the page:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
     }
+    const unexpected = consoleErrors.unexpected();
+    if (unexpected.length > 0) throw new Error(`console error(s) the test did not expect:\n${unexpected.join('\n')}`);
   },
 });

@@ -308,8 +308,16 @@ test('the switcher ignores taps while opening; outside, the back key and the sam
   expect(await depth(page)).toBe(1);
 });
 
-test('the tiles, the avatar and the announcement icon open their pages', async ({ page }) => {
+test('the tiles, the avatar and the announcement icon open their pages, and coming back reloads nothing', async ({
+  page,
+}) => {
   await login(page);
+  // The home queries as the page sends them, counted from the moment each page is closed.
+  const homeQueries: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.replace(/^\/api\//, '');
+    if (HOME_QUERIES.includes(path)) homeQueries.push(path);
+  });
   for (const [target, selector] of [
     [page.getByText('线上缴租', { exact: true }), '.rent-online-list-page'],
     [page.getByText('我的租赁', { exact: true }), '.my-rent-page'],
@@ -320,9 +328,12 @@ test('the tiles, the avatar and the announcement icon open their pages', async (
     await target.click();
     await expect(page.locator(selector)).toBeVisible();
     expect(await depth(page)).toBe(2);
+    const before = homeQueries.length;
     await backHome(page);
+    // Two frames after the home page is on top again: a reload on its return would have been sent by then.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(homeQueries.slice(before), selector).toEqual([]);
   }
-  // Coming back reloads nothing.
   await expect(label(page)).toHaveText(ROOM_101);
 });
 
@@ -335,7 +346,13 @@ test('pulling the page down sends the four queries again', async ({ page, backen
   await expect(label(page)).toHaveText(ROOM_101);
 });
 
-test('a query without a reply still ends the refresh and shows what did answer', async ({ page, backend }) => {
+test('a query without a reply still ends the refresh and shows what did answer', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  // The refresh's action rejects when a query got no reply; the refresher logs that and ends as failed.
+  consoleErrors.expect('refresh action failed');
   await backend.drop('homepage/carousel/list');
   await login(page);
   await expect(label(page)).toHaveText(ROOM_101);
