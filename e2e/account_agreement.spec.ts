@@ -48,7 +48,8 @@ test('an agreement with a script or an onerror runs nothing, and its links lead 
   await expect(html.getByText('第一条')).toHaveCSS('color', 'rgb(200, 0, 0)');
   await html.getByText('链接一').click();
   await html.getByText('链接二').click();
-  await page.waitForTimeout(300);
+  // A followed link would have run or started its navigation by the second frame after the taps.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
   expect(new URL(page.url()).hostname).toBe('127.0.0.1');
   await expect(route).toBeVisible();

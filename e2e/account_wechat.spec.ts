@@ -11,7 +11,9 @@ test('WeChat not installed: no WeChat items', async ({ page }) => {
   // Preset before the app loads, so the login page's first question already gets "no".
   await presetDev(page, { wechat: { installed: false } });
   await openLogin(page);
-  await page.waitForTimeout(300);
+  // The page has had its answer, and the frame after it drawn.
+  await expect.poll(() => onDev(page, (dev) => dev.wechatInstalledChecks())).toBeGreaterThan(0);
+  await onDev(page, (dev) => dev.settled());
   await expect(page.getByText('第三方登录')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0);
 });
@@ -83,11 +85,10 @@ test('a WeChat response with a foreign state does nothing', async ({ page, backe
     wx.emit({ type: 'auth', errCode: 0, code: 'webwx.demoopenid.foreign1', state: 'com_rumo_app_rumocloud_forged' });
     wx.emit({ type: 'auth', errCode: 0, code: 'webwx.demoopenid.foreign2' });
   });
-  await page.waitForTimeout(500);
-  expect(await backend.calls('user/wxLogin')).toEqual([]);
   await expect(page.locator('.login-page')).toBeVisible();
 
-  // The page's own answer still signs in, once.
+  // The page's own answer still signs in, once. It comes after the foreign ones and takes the same way to
+  // the backend, so once it is answered a foreign answer taken would have been sent too.
   await onDev(page, (dev) => {
     dev.wechat.installed = true;
   });

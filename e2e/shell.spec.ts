@@ -69,7 +69,7 @@ test('an opened notification leads to its page only while the home page exists',
   await page.goto('/');
   await expect(page.locator('.login-page')).toBeVisible();
   await open({ contentType: 2 });
-  await page.waitForTimeout(300);
+  await onDev(page, (d) => d.settled());
   expect(await dev(page)).toBe(1);
 
   await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
@@ -91,6 +91,6 @@ test('an opened notification leads to its page only while the home page exists',
 
   // Unreadable extras lead nowhere and raise nothing.
   await open({ contentType: 'two' });
-  await page.waitForTimeout(300);
+  await onDev(page, (d) => d.settled());
   expect(await dev(page)).toBe(2);
 });

@@ -30,6 +30,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { NO_REPLY_TOAST_TEXT } from '../util/net_error_text';
+import { Toast } from '../util/toast';
 
 export type RouteKind = 'page' | 'dialog' | 'popup';
 export type StatusBarStyleName = 'light' | 'dark';
@@ -154,14 +156,23 @@ function open<R>(page: PageInput, options?: RouteOptions): RouteHandle<R> {
 }
 
 /** The loaded page, or null when it failed to load or the stack was replaced meanwhile. */
+// Page modules being fetched, so that a test can wait until every opening asked for has had its turn.
+const loading = new Set<Promise<unknown>>();
+
 async function loadForStack(load: () => Promise<ReactElement>): Promise<ReactElement | null> {
   const asked = generation;
   let page: ReactElement;
+  const pending = load();
+  loading.add(pending);
   try {
-    page = await load();
+    page = await pending;
   } catch (e) {
+    // Mostly a page module that could not be fetched (no network): the tap gets an answer.
     console.error('page failed to load', e);
+    Toast.showError(NO_REPLY_TOAST_TEXT);
     return null;
+  } finally {
+    loading.delete(pending);
   }
   return asked === generation ? page : null;
 }
@@ -191,6 +202,11 @@ export const Navigator = {
   ): Promise<R | undefined> {
     const page = await loadForStack(load);
     return page ? Navigator.replaceAll<R>(page, options) : undefined;
+  },
+
+  /** Resolves once every page module asked for so far has arrived or failed (and its page is opened or not). */
+  async loadsSettled(): Promise<void> {
+    while (loading.size > 0) await Promise.allSettled([...loading]);
   },
 
   /** Like push, but hands back the route so the caller can close it by identity. */

@@ -11,6 +11,7 @@
 //   __dev.push.open({ contentType: 2 });            // the user opens a notification with these extras
 //   __dev.push.launchNotification = { extras: {...} };
 //   __dev.back();                                   // the back key
+//   await __dev.settled();                          // every page opening asked for has had its turn
 //   __dev.statusBar                                 // the last status-bar requests
 //
 // A test may preset answers before the app loads (page.addInitScript): window.__dev = { wechat:
@@ -60,6 +61,13 @@ function createDevHooks() {
       },
     }),
     back: (): Promise<boolean> => Navigator.back(),
+    /** Resolves at the frame after every page opening asked for so far has had its turn. */
+    settled: async (): Promise<void> => {
+      await Navigator.loadsSettled();
+      await new Promise<void>((done) => requestAnimationFrame(() => done()));
+    },
+    /** How often the app has asked whether WeChat is installed. */
+    wechatInstalledChecks: (): number => (weChat instanceof WeChatWeb ? weChat.installedChecks : 0),
     get depth(): number {
       return Navigator.depth;
     },

@@ -33,7 +33,11 @@ export class WeChatWeb implements WeChatPlatform {
     return true;
   }
 
+  /** For the development hooks: a test waits on this before it looks for what the answer changed. */
+  installedChecks = 0;
+
   async isInstalled(): Promise<boolean> {
+    this.installedChecks++;
     return devSettings.wechat.installed;
   }
 
