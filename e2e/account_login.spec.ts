@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devBack, devDepth, onDev } from './dev';
-import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, test } from './fixtures';
 
 const toast = (page: Page) => page.locator('.toast');
 
@@ -47,7 +47,14 @@ test.describe('password login', () => {
     await page.reload();
     await expect(page.locator('.rumo-main')).toBeVisible();
     await expect(page.locator('.login-page')).toHaveCount(0);
-    expect(await backend.calls('user/login')).toHaveLength(1);
+    const calls = await backend.calls('user/login');
+    expect(calls).toHaveLength(1);
+    // The whole body as the backend receives it: key order, the digest, the web client number, the
+    // registration ID of the web push layer and the build number.
+    expect(calls[0].body).toBe(
+      `{"mobileNo":"${DEMO_MOBILE}","password":"${md5Upper(DEMO_PASSWORD)}","clientNo":2,` +
+        `"registrationNo":"web0000000000000000","clientVersionNo":1}`,
+    );
   });
 
   test('"登录中" covers a slow login and never stays after a lost one', async ({ page, backend }) => {
