@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { devBack, devDepth } from './dev';
+import { devBack, devDepth, onDev } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, SECOND_MOBILE, test } from './fixtures';
 
 const HOME_QUERIES = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
@@ -392,4 +392,44 @@ test('401 replies end the login once: only the login page stays, the stored toke
   expect(token === null || token === 's:').toBe(true);
   await page.reload();
   await expect(page.locator('.login-page')).toBeVisible();
+});
+
+test.describe('errors the app catches and logs still reach the user', () => {
+  test('a room change without a reply keeps the room and says why', async ({ page, backend, consoleErrors }) => {
+    consoleErrors.expect('room change failed');
+    await login(page);
+    await expect(label(page)).toHaveText(ROOM_101);
+    await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+    await backend.drop('user/room/setDefaultRoom');
+    await label(page).click();
+    await expect(page.locator('.main-change-room-row')).toHaveCount(4);
+    // The switcher takes taps once it has opened.
+    await expect.poll(async () => (await page.locator('.common-pop-panel').boundingBox())?.height).toBeCloseTo(160, 0);
+    await page.locator('.main-change-room-row', { hasText: ROOM_102 }).click();
+    await expect(page.locator('.toast')).toHaveText('网络异常，请稍后重试');
+    await expect(label(page)).toHaveText(ROOM_101);
+    // Chromium itself sends a request again when its kept-alive connection drops, so at least once.
+    expect((await backend.calls('user/room/setDefaultRoom')).length).toBeGreaterThan(0);
+  });
+
+  test('a page whose module cannot be fetched opens nothing and says why, from a tile or a jump', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect('page failed to load');
+    await login(page);
+    await expect(label(page)).toHaveText(ROOM_101);
+    await page.route(/\/assets\/rent_online_list_page-[^/]*\.js$/, (route) => route.abort());
+    await page.getByText('线上缴租', { exact: true }).click();
+    await expect(page.locator('.toast')).toHaveText('网络异常，请稍后重试');
+    await onDev(page, (d) => d.settled());
+    expect(await depth(page)).toBe(1);
+
+    // An opened notification for the payment records takes the same way.
+    await page.route(/\/assets\/pay_record_page-[^/]*\.js$/, (route) => route.abort());
+    await onDev(page, (d) => d.push.open({ contentType: 1 }));
+    await onDev(page, (d) => d.settled());
+    await expect(page.locator('.toast')).toHaveText('网络异常，请稍后重试');
+    expect(await depth(page)).toBe(1);
+  });
 });

@@ -17,7 +17,9 @@ import { RoomPages } from './route/room_router';
 import { assetImage } from './util/image_utils';
 import { JPushTaskNotificationManager } from './util/jpush_task_notification_manager';
 import { Log } from './util/log_utils';
+import { NO_REPLY_TOAST_TEXT } from './util/net_error_text';
 import { ScreenUtil } from './util/screen_util';
+import { Toast } from './util/toast';
 import { TextStyleCommon, transSize } from './widget/custom_style_rumo';
 import { MainHeaderBlurView } from './widget/main_header_blur_view';
 import { MainHeaderView } from './widget/main_header_view';
@@ -101,7 +103,11 @@ export function RumoMainRoute(): ReactNode {
     () => ({
       onSlideChange: (imageUrl: string) => base.view.updateBlurView(imageUrl),
       onChangeRoom: (index: number) => {
-        base.presenter.changeRoom(index).catch((e) => console.error('room change failed', e));
+        base.presenter.changeRoom(index).catch((e) => {
+          // No reply: the shown room stays, and the user learns why nothing changed.
+          console.error('room change failed', e);
+          Toast.showError(NO_REPLY_TOAST_TEXT);
+        });
       },
     }),
     [base],
