@@ -21,9 +21,36 @@ describe('where a released card goes (one 140 button)', () => {
 
 describe('release speed', () => {
   it.each([
-    ['a steady move left', [[0, 100], [50, 90], [100, 80]], 105, -200],
-    ['only the last 100 ms count', [[0, 300], [400, 100], [450, 110], [500, 120]], 505, 200],
-    ['a finger held still before the release', [[0, 100], [50, 50]], 100, 0],
+    [
+      'a steady move left',
+      [
+        [0, 100],
+        [50, 90],
+        [100, 80],
+      ],
+      105,
+      -200,
+    ],
+    [
+      'only the last 100 ms count',
+      [
+        [0, 300],
+        [400, 100],
+        [450, 110],
+        [500, 120],
+      ],
+      505,
+      200,
+    ],
+    [
+      'a finger held still before the release',
+      [
+        [0, 100],
+        [50, 50],
+      ],
+      100,
+      0,
+    ],
     ['a single position', [[0, 100]], 5, 0],
   ])('%s', (_name, samples, now, velocity) => {
     const tracker = new VelocityTracker();

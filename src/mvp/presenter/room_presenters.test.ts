@@ -69,7 +69,10 @@ describe.each(binders)('binding $name', (b) => {
     const view = attach(presenter);
     await b.bind(presenter, [7, 3, 6]);
     await b.bind(presenter, [3]);
-    expect(sent()).toEqual(['POST user/room/bindByRooms {"rooms":[7,3,6]}', 'POST user/room/bindByRooms {"rooms":[3]}']);
+    expect(sent()).toEqual([
+      'POST user/room/bindByRooms {"rooms":[7,3,6]}',
+      'POST user/room/bindByRooms {"rooms":[3]}',
+    ]);
     expect(view.calls).toEqual([b.bound, b.failed]);
   });
 
