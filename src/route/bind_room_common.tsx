@@ -4,7 +4,8 @@ import { type ReactNode, useState } from 'react';
 import { eventBus } from '../event_bus/event_bus_util';
 import { RefreshMainEvent } from '../event_bus/refresh_main_event';
 import type { ResUnBindRoomItem } from '../models/response/response_un_bind_room_list';
-import { BaseState } from '../mvp/base/base_state';
+import type { BasePresenter } from '../mvp/base/base_presenter';
+import { BaseState, useBaseState, type ViewCallbacks } from '../mvp/base/base_state';
 import type { BaseStateHandle } from '../mvp/base/base_state_handle';
 import type { IBaseView } from '../mvp/base/i_base_view';
 import { RumoMainRoute } from '../rumo_main';
@@ -16,7 +17,7 @@ import { TextStyleCommon, transSize, transTextSize } from '../widget/custom_styl
 import { roomKindIcon } from '../widget/room_kind';
 import { type RefreshController, RumoRefresher, useRefreshController } from '../widget/rumo_refresher';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator, type RouteHandle } from './navigator';
+import { Navigator, type RouteHandle, useRoute } from './navigator';
 
 export const PAGE_BACKGROUND = 0xfff0f3f5;
 
@@ -85,6 +86,50 @@ export function oneKeyBind(state: BindRoomState, nothingTicked: string, bind: (r
   bind([...state._selectedIds]).catch((e) => Log.v(`bindByRooms: ${String(e)}`));
 }
 
+export interface BindRoomPageOptions<P, V extends IBaseView> {
+  /** Opened from the list of the same kind (closes with true), else from the identity choice. */
+  backToList: boolean;
+  initPresenter: () => P;
+  /** The contract's callbacks, made from the shared bodies. */
+  view: (bodies: { listed(list: ResUnBindRoomItem[]): void; bound(): void; failed(): void }) => ViewCallbacks<V>;
+  load: (presenter: P) => Promise<void>;
+  bind: (presenter: P, rooms: number[]) => Promise<void>;
+  /** The error toast of "一键绑定" with nothing ticked. */
+  nothingTicked: string;
+}
+
+/** A binding page's state, presenter and handlers. */
+export interface BindRoomPage<P, V extends IBaseView> {
+  base: BaseStateHandle<P, V>;
+  state: BindRoomState;
+  onRefresh(): Promise<void>;
+  _onClickOneKeyBind(): void;
+  _finish(): void;
+}
+
+export function useBindRoomPage<P extends BasePresenter<V>, V extends IBaseView>(
+  options: BindRoomPageOptions<P, V>,
+): BindRoomPage<P, V> {
+  const route = useRoute<boolean>();
+  const state = useBindRoomState();
+  const _finish = () => finishBinding(options.backToList, route);
+  const base = useBaseState<P, V>({
+    initPresenter: options.initPresenter,
+    view: options.view({
+      listed: (list) => state.setRooms(list),
+      bound: () => bindSucceeded(_finish),
+      failed: bindFailed,
+    }),
+  });
+  const onRefresh = async () => {
+    await options.load(base.presenter);
+    state._refreshController.refreshCompleted();
+  };
+  const _onClickOneKeyBind = () =>
+    oneKeyBind(state, options.nothingTicked, (rooms) => options.bind(base.presenter, rooms));
+  return { base, state, onRefresh, _onClickOneKeyBind, _finish };
+}
+
 /** The square box with the picture of the room's kind (empty for an unknown kind). */
 export function RoomKindTile({ kind, color, size }: { kind: number | undefined; color: string; size: number }) {
   const icon = roomKindIcon(kind);
@@ -109,15 +154,17 @@ export function RoomKindTile({ kind, color, size }: { kind: number | undefined; 
   );
 }
 
-/** The tick of a row, with a tap area round it. */
-export function TickMark({ ticked, onTap }: { ticked: boolean; onTap: () => void }): ReactNode {
+/** The tick of a room's row, with a tap area round it; a tap toggles the room. */
+export function TickMark({ state, room }: { state: BindRoomState; room: ResUnBindRoomItem }): ReactNode {
+  const id = room.userRoomId;
+  const ticked = id !== undefined && state._selectedIds.includes(id);
   return (
     <button
       type="button"
       className="bind-room-tick"
       aria-pressed={ticked}
       aria-label="勾选"
-      onClick={onTap}
+      onClick={() => id !== undefined && state.toggle(id)}
       style={{
         flex: 'none',
         border: 'none',
@@ -138,8 +185,7 @@ export function TickMark({ ticked, onTap }: { ticked: boolean; onTap: () => void
 }
 
 export interface BindRoomBodyProps<P, V extends IBaseView> {
-  base: BaseStateHandle<P, V>;
-  state: BindRoomState;
+  page: BindRoomPage<P, V>;
   className: string;
   title: string;
   heading: string;
@@ -148,9 +194,6 @@ export interface BindRoomBodyProps<P, V extends IBaseView> {
   row: (room: ResUnBindRoomItem) => ReactNode;
   /** The colour of the rows' kind boxes. */
   tileColor: string;
-  onRefresh: () => Promise<void>;
-  onBind: () => void;
-  onFinish: () => void;
 }
 
 const redButton = (height: number): React.CSSProperties => ({
@@ -167,10 +210,10 @@ const redButton = (height: number): React.CSSProperties => ({
 
 /** The page: the title bar over the offered rooms with "一键绑定", or the empty view with "知道了". */
 export function BindRoomBody<P, V extends IBaseView>(props: BindRoomBodyProps<P, V>): ReactNode {
-  const { state } = props;
+  const { state, base, onRefresh, _onClickOneKeyBind, _finish } = props.page;
   const rooms = state._roomList;
   return (
-    <BaseState state={props.base} className={props.className} style={{ background: argb(PAGE_BACKGROUND) }}>
+    <BaseState state={base} className={props.className} style={{ background: argb(PAGE_BACKGROUND) }}>
       <TitleBar title={props.title} />
       {state._stackIndex === 0 ? (
         <>
@@ -178,7 +221,7 @@ export function BindRoomBody<P, V extends IBaseView>(props: BindRoomBodyProps<P,
             controller={state._refreshController}
             enablePullDown
             enablePullUp={false}
-            onRefresh={props.onRefresh}
+            onRefresh={onRefresh}
           >
             <div
               className="bind-room-heading"
@@ -205,7 +248,7 @@ export function BindRoomBody<P, V extends IBaseView>(props: BindRoomBodyProps<P,
               </div>
             ))}
           </RumoRefresher>
-          <button type="button" onClick={props.onBind} style={{ ...redButton(transSize(98)), width: '100%' }}>
+          <button type="button" onClick={_onClickOneKeyBind} style={{ ...redButton(transSize(98)), width: '100%' }}>
             一键绑定
           </button>
         </>
@@ -225,7 +268,7 @@ export function BindRoomBody<P, V extends IBaseView>(props: BindRoomBodyProps<P,
           <div style={{ height: transSize(60) }} />
           <button
             type="button"
-            onClick={props.onFinish}
+            onClick={_finish}
             style={{ ...redButton(transSize(72)), width: transSize(250), borderRadius: transSize(36) }}
           >
             知道了

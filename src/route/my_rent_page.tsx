@@ -1,50 +1,32 @@
 // The user's leases: one slide-to-delete card per rented room, each opening the room's page, and
 // "添加房间" to bind more.
 import type { ReactNode } from 'react';
-import { eventBus } from '../event_bus/event_bus_util';
 import { UpdateRentRoom } from '../event_bus/update_rent_room';
 import type { ResBindRoomItem } from '../models/response/response_bind_room_list';
-import { useBaseState } from '../mvp/base/base_state';
 import type { IMyRentView } from '../mvp/contract/my_rent_contract';
 import { MyRentPresenter } from '../mvp/presenter/my_rent_presenter';
 import { Log } from '../util/log_utils';
 import { transSize } from '../widget/custom_style_rumo';
 import { rentalBox, rentRoomHeaderIcon } from '../widget/room_kind';
-import {
-  cardLocationStyle,
-  confirmRemoval,
-  MyRoomListBody,
-  RoomCard,
-  reloadQuietly,
-  useMyRoomListState,
-} from './my_room_list_common';
+import { cardLocationStyle, MyRoomListBody, RoomCard, reloadQuietly, useMyRoomListPage } from './my_room_list_common';
 import { Navigator } from './navigator';
 
 /** The user's leases (opened without arguments). */
 export function MyRentPage(): ReactNode {
-  const state = useMyRoomListState();
-  const base = useBaseState<MyRentPresenter, IMyRentView>({
+  const page = useMyRoomListPage<MyRentPresenter, IMyRentView>({
     initPresenter: () => new MyRentPresenter(),
-    view: {
-      getMyRentRoomListSuccess: (list) => state.setRooms(list),
-      deleteRoomSuccess() {
-        reloadQuietly(onRefresh);
-        // Nobody listens: the home page shows the removed lease until its next reload.
-        eventBus.fire(new UpdateRentRoom());
-      },
-    },
+    view: (b) => ({ getMyRentRoomListSuccess: b.listed, deleteRoomSuccess: b.removed }),
+    load: (presenter) => presenter.getMyRentRoomList(),
+    remove: (presenter, userRoomId) => presenter.deleteRoom(userRoomId),
+    // Nobody listens: the home page shows the removed lease until its next reload.
+    removedEvent: () => new UpdateRentRoom(),
   });
-  const onRefresh = async () => {
-    await base.presenter.getMyRentRoomList();
-    state.refreshController.refreshCompleted();
-  };
-  const _onClickDeleteRoom = (userRoomId: number | undefined, roomLocation: string | undefined) =>
-    confirmRemoval(userRoomId, roomLocation, (id) => base.presenter.deleteRoom(id));
+  const _onClickDeleteRoom = page.confirmRemoval;
   const onAdd = async () => {
     const result = await Navigator.pushLoaded<boolean>(() =>
       import('./bind_rent_room_page').then((m) => <m.BindRentRoomPage prePage={m.PrePage.MyRentRoom} />),
     );
-    if (result === true) reloadQuietly(onRefresh);
+    if (result === true) reloadQuietly(page.onRefresh);
   };
   const openRoom = (room: ResBindRoomItem) => {
     const icon = rentRoomHeaderIcon(room.type);
@@ -57,7 +39,7 @@ export function MyRentPage(): ReactNode {
     );
   };
 
-  const cards = state.getSlides(
+  const cards = page.state.getSlides(
     (room) => (
       <RoomCard color={rentalBox} kind={room.type} iconWidth={transSize(48)} onTap={() => openRoom(room)}>
         <div
@@ -78,13 +60,11 @@ export function MyRentPage(): ReactNode {
   );
   return (
     <MyRoomListBody
-      base={base}
-      state={state}
+      page={page}
       className="my-rent-page"
       title="我的租赁"
       emptyText="暂无租赁"
       cards={cards}
-      onRefresh={onRefresh}
       onAdd={() => void onAdd()}
     />
   );

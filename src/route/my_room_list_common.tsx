@@ -1,8 +1,10 @@
 // What the lists of the user's residences and leases share: the room list whose every load draws all
 // cards anew (closed), the slide-to-delete cards with at most one open, the removal dialog and the page.
 import { type ReactNode, useRef, useState } from 'react';
+import { eventBus } from '../event_bus/event_bus_util';
 import type { ResBindRoomItem } from '../models/response/response_bind_room_list';
-import { BaseState } from '../mvp/base/base_state';
+import type { BasePresenter } from '../mvp/base/base_presenter';
+import { BaseState, useBaseState, type ViewCallbacks } from '../mvp/base/base_state';
 import type { BaseStateHandle } from '../mvp/base/base_state_handle';
 import type { IBaseView } from '../mvp/base/i_base_view';
 import { argb, THEME_COLOR } from '../util/color';
@@ -165,42 +167,74 @@ export const cardLocationStyle: React.CSSProperties = {
   wordBreak: 'break-all',
 };
 
-/** Asks before removing a room; "确定" starts the removal without waiting for it. */
-export function confirmRemoval(
-  userRoomId: number | undefined,
-  roomLocation: string | undefined,
-  remove: (id: number) => Promise<void>,
-) {
-  showDeleteRoomDialog({
-    text: roomLocation ?? '',
-    onConfirm: () => {
-      if (userRoomId === undefined) return;
-      remove(userRoomId).catch((e) => Log.v(`deleteRoom: ${String(e)}`));
-    },
-  });
-}
-
 /** Runs a list reload that nobody awaits; no reply keeps what is shown. */
 export function reloadQuietly(onRefresh: () => Promise<void>): void {
   onRefresh().catch((e) => Log.v(`room list reload: ${String(e)}`));
 }
 
-export interface MyRoomListBodyProps<P, V extends IBaseView> {
+export interface MyRoomListPageOptions<P, V extends IBaseView> {
+  initPresenter: () => P;
+  /** The contract's callbacks, made from the shared bodies. */
+  view: (bodies: { listed(list: ResBindRoomItem[]): void; removed(): void }) => ViewCallbacks<V>;
+  load: (presenter: P) => Promise<void>;
+  remove: (presenter: P, userRoomId: number) => Promise<void>;
+  /** Fired after a removal. */
+  removedEvent: () => object;
+}
+
+/** A list page's state, presenter and handlers. */
+export interface MyRoomListPage<P, V extends IBaseView> {
   base: BaseStateHandle<P, V>;
   state: MyRoomListState;
+  onRefresh(): Promise<void>;
+  /** The removal dialog; "确定" starts the removal without waiting for it. */
+  confirmRemoval(userRoomId: number | undefined, roomLocation: string | undefined): void;
+}
+
+export function useMyRoomListPage<P extends BasePresenter<V>, V extends IBaseView>(
+  options: MyRoomListPageOptions<P, V>,
+): MyRoomListPage<P, V> {
+  const state = useMyRoomListState();
+  const base = useBaseState<P, V>({
+    initPresenter: options.initPresenter,
+    view: options.view({
+      listed: (list) => state.setRooms(list),
+      removed() {
+        reloadQuietly(onRefresh);
+        eventBus.fire(options.removedEvent());
+      },
+    }),
+  });
+  const onRefresh = async () => {
+    await options.load(base.presenter);
+    state.refreshController.refreshCompleted();
+  };
+  const confirmRemoval = (userRoomId: number | undefined, roomLocation: string | undefined) => {
+    showDeleteRoomDialog({
+      text: roomLocation ?? '',
+      onConfirm: () => {
+        if (userRoomId === undefined) return;
+        options.remove(base.presenter, userRoomId).catch((e) => Log.v(`deleteRoom: ${String(e)}`));
+      },
+    });
+  };
+  return { base, state, onRefresh, confirmRemoval };
+}
+
+export interface MyRoomListBodyProps<P, V extends IBaseView> {
+  page: MyRoomListPage<P, V>;
   className: string;
   title: string;
   emptyText: string;
   cards: ReactNode[];
-  onRefresh: () => Promise<void>;
   onAdd: () => void;
 }
 
 /** The page: title bar; the list area over the empty view; "添加房间" along the bottom. */
 export function MyRoomListBody<P, V extends IBaseView>(props: MyRoomListBodyProps<P, V>): ReactNode {
-  const { state } = props;
+  const { state, base, onRefresh } = props.page;
   return (
-    <BaseState state={props.base} className={props.className} style={{ background: argb(PAGE_BACKGROUND) }}>
+    <BaseState state={base} className={props.className} style={{ background: argb(PAGE_BACKGROUND) }}>
       <TitleBar title={props.title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, margin: `0 ${transSize(20)}px` }}>
         <div style={{ position: 'absolute', inset: 0 }}>
@@ -211,7 +245,7 @@ export function MyRoomListBody<P, V extends IBaseView>(props: MyRoomListBodyProp
             controller={state.refreshController}
             enablePullDown
             enablePullUp={false}
-            onRefresh={props.onRefresh}
+            onRefresh={onRefresh}
             style={{ background: 'transparent' }}
           >
             {props.cards}

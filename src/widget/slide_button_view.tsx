@@ -197,21 +197,18 @@ export function SlideButton({
       e.stopPropagation();
       e.preventDefault();
     };
-    el.addEventListener('pointerdown', onDown);
-    el.addEventListener('pointermove', onMove);
-    el.addEventListener('pointerup', onUp);
-    el.addEventListener('pointercancel', onUp);
-    el.addEventListener('touchmove', guardMove);
-    el.addEventListener('mousemove', guardMove);
-    el.addEventListener('click', onClick, true);
+    const listeners: [string, (e: never) => void, boolean?][] = [
+      ['pointerdown', onDown],
+      ['pointermove', onMove],
+      ['pointerup', onUp],
+      ['pointercancel', onUp],
+      ['touchmove', guardMove],
+      ['mousemove', guardMove],
+      ['click', onClick, true],
+    ];
+    for (const [type, fn, capture] of listeners) el.addEventListener(type, fn as EventListener, capture);
     return () => {
-      el.removeEventListener('pointerdown', onDown);
-      el.removeEventListener('pointermove', onMove);
-      el.removeEventListener('pointerup', onUp);
-      el.removeEventListener('pointercancel', onUp);
-      el.removeEventListener('touchmove', guardMove);
-      el.removeEventListener('mousemove', guardMove);
-      el.removeEventListener('click', onClick, true);
+      for (const [type, fn, capture] of listeners) el.removeEventListener(type, fn as EventListener, capture);
     };
   }, []);
 
