@@ -92,6 +92,9 @@ test('the identity choice opens the binding pages and comes back unchanged', asy
   await page.locator('.bind-rent-room-page').getByRole('button', { name: '返回' }).click();
   await expect(identity).toBeVisible();
 
+  // The binding pages load their own offers: count only from here.
+  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(1);
+  await backend.clearRequests();
   await identity.getByRole('button', { name: '我是住户' }).click();
   await expect(page.locator('.bind-house-page').getByRole('heading', { name: '绑定住宅' })).toBeVisible();
   const [query] = await backend.calls('user/room/unbindList');
@@ -100,9 +103,11 @@ test('the identity choice opens the binding pages and comes back unchanged', asy
   await expect(identity).toBeVisible();
 
   // A failing query keeps the page, without a toast.
+  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(2);
+  await backend.clearRequests();
   await backend.failWithJson('user/room/unbindList', 500, { errorCode: 500, errorMsg: '服务异常' });
   await identity.getByRole('button', { name: '我是住户' }).click();
-  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(2);
+  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(1);
   await expect(page.locator('.bind-house-page')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
 });

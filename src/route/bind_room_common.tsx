@@ -234,6 +234,7 @@ export function BindRoomBody<P, V extends IBaseView>(props: BindRoomBodyProps<P,
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows hold no state; ids may repeat or lack
                 key={`${room.userRoomId}-${i}`}
                 className="bind-room-row"
+                data-user-room-id={room.userRoomId}
                 style={{
                   margin: `${transSize(20)}px ${transSize(20)}px ${i === rooms.length - 1 ? transSize(20) : 0}px`,
                   padding: transSize(30),
