@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, DEMO_MOBILE, DEMO_PASSWORD, expect, NEW_MOBILE, test } from './fixtures';
+import { type Backend, DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, NEW_MOBILE, test } from './fixtures';
 
 type Dev = { depth: number; back(): Promise<boolean> };
 const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
@@ -54,6 +54,14 @@ async function swipe(page: Page, i: number, dx: number): Promise<void> {
   await page.waitForTimeout(120);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** Drags the list down below its cards, far enough for a refresh. */
+async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(180, 300);
+  await page.mouse.down();
+  for (let y = 300; y <= 560; y += 20) await page.mouse.move(180, y);
+  await page.mouse.up();
 }
 
 /** Registers the new number and reaches the identity choice. */
@@ -258,4 +266,54 @@ test('a lease card opens its room; a drag does not; a removal fires no home relo
   expect((await backend.calls('user/room/roomUnbindById')).map((r) => r.body)).toEqual(['{"userRoomId":4}']);
   await page.waitForTimeout(300);
   expect((await backend.calls('message/list')).length).toBe(homeLoads);
+});
+
+test('a list or offer query without a reply ends the pull as failed and keeps what is shown', async ({
+  page,
+  backend,
+}) => {
+  await openList(page, '我的租赁');
+  const list = page.locator('.my-rent-page');
+  await expect(list.locator('.my-room-location')).toHaveText([ROOM_201, ROOM_202]);
+  // Every try dropped: the browser itself tries a dropped GET once more.
+  await backend.drop('user/room/roomList');
+  await pullDown(page);
+  await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'failed');
+  await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await expect(list.locator('.my-room-location')).toHaveText([ROOM_201, ROOM_202]);
+
+  await backend.drop('user/room/unbindList');
+  await list.getByRole('button', { name: '添加房间' }).click();
+  const bind = page.locator('.bind-rent-room-page');
+  await expect(bind.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await expect(bind.locator('.bind-room-heading')).toBeVisible();
+  await expect(bind.getByRole('button', { name: '一键绑定' })).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+});
+
+test('a tick of a room no longer offered stays and is sent; a refused binding keeps the page', async ({
+  page,
+  backend,
+}) => {
+  await openList(page, '我的租赁');
+  await page.getByRole('button', { name: '添加房间' }).click();
+  const bind = page.locator('.bind-rent-room-page');
+  await expect(bind.locator('.bind-room-location')).toHaveText([ROOM_203, ROOM_204]);
+  await bind.locator('.bind-room-tick').nth(0).click();
+  // Room 203 is bound elsewhere meanwhile; a pull shows only 204.
+  const token = await backend.loginToken(DEMO_MOBILE, md5Upper(DEMO_PASSWORD));
+  await fetch(`${backend.apiBase}user/room/bindByRooms`, {
+    method: 'POST',
+    headers: { Authorization: token, 'Content-Type': 'application/json; charset=utf-8' },
+    body: '{"rooms":[6]}',
+  });
+  await backend.clearRequests();
+  await pullDown(page);
+  await expect(bind.locator('.bind-room-location')).toHaveText([ROOM_204]);
+  await bind.locator('.bind-room-tick').click();
+  await bind.getByRole('button', { name: '一键绑定' }).click();
+  await expect(toast(page)).toHaveText('绑定失败');
+  expect((await backend.calls('user/room/bindByRooms')).map((r) => r.body)).toEqual(['{"rooms":[6,7]}']);
+  await expect(bind.locator('.bind-room-tick')).toHaveAttribute('aria-pressed', 'true');
+  expect(await depth(page)).toBe(3);
 });
