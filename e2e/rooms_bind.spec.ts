@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
+import { devBack as backKey, devDepth as depth } from './dev';
 import { type Backend, DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, NEW_MOBILE, test } from './fixtures';
 
-type Dev = { depth: number; back(): Promise<boolean> };
-const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
-const backKey = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
 const toast = (page: Page) => page.locator('.toast');
 
 const ROOM_101 = '禾栖花园 3栋2单元 1502';

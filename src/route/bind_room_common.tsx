@@ -8,7 +8,6 @@ import type { BasePresenter } from '../mvp/base/base_presenter';
 import { BaseState, useBaseState, type ViewCallbacks } from '../mvp/base/base_state';
 import type { BaseStateHandle } from '../mvp/base/base_state_handle';
 import type { IBaseView } from '../mvp/base/i_base_view';
-import { RumoMainRoute } from '../rumo_main';
 import { argb, THEME_COLOR } from '../util/color';
 import { assetImage } from '../util/image_utils';
 import { Log } from '../util/log_utils';
@@ -17,7 +16,8 @@ import { TextStyleCommon, transSize, transTextSize } from '../widget/custom_styl
 import { roomKindIcon } from '../widget/room_kind';
 import { type RefreshController, RumoRefresher, useRefreshController } from '../widget/rumo_refresher';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator, type RouteHandle, useRoute } from './navigator';
+import { type RouteHandle, useRoute } from './navigator';
+import { AppPages } from './routers';
 
 export const PAGE_BACKGROUND = 0xfff0f3f5;
 
@@ -62,7 +62,7 @@ export function useBindRoomState(): BindRoomState {
  */
 export function finishBinding(backToList: boolean, route: RouteHandle<boolean> | undefined): void {
   if (backToList) route?.pop(true);
-  else void Navigator.replaceAll(<RumoMainRoute />);
+  else void AppPages.home();
 }
 
 /** The success callback's body: the home page reloads, the toast, then the page finishes. */

@@ -6,7 +6,7 @@ import { MyHousePresenter } from '../mvp/presenter/my_house_presenter';
 import { TextStyleCommon, transSize } from '../widget/custom_style_rumo';
 import { residenceBox } from '../widget/room_kind';
 import { cardLocationStyle, MyRoomListBody, RoomCard, reloadQuietly, useMyRoomListPage } from './my_room_list_common';
-import { Navigator } from './navigator';
+import { RoomPages } from './room_router';
 
 const RELATIONS: Record<number, string> = { 1: '业主', 2: '亲属', 3: '租户', 4: '朋友', 9: '其他' };
 
@@ -22,9 +22,7 @@ export function MyHousePage(): ReactNode {
   });
   const _onClickDeleteHouse = page.confirmRemoval;
   const onAdd = async () => {
-    const result = await Navigator.pushLoaded<boolean>(() =>
-      import('./bind_house_page').then((m) => <m.BindHousePage prePage={m.BindHousePrePage.MyHouse} />),
-    );
+    const result = await RoomPages.bindHouse('MyHouse');
     if (result !== true) return;
     // The list is asked twice: once through the refresh header, once directly.
     page.state.refreshController.requestRefresh();

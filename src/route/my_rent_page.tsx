@@ -9,7 +9,7 @@ import { Log } from '../util/log_utils';
 import { transSize } from '../widget/custom_style_rumo';
 import { rentalBox, rentRoomHeaderIcon } from '../widget/room_kind';
 import { cardLocationStyle, MyRoomListBody, RoomCard, reloadQuietly, useMyRoomListPage } from './my_room_list_common';
-import { Navigator } from './navigator';
+import { RoomPages } from './room_router';
 
 /** The user's leases (opened without arguments). */
 export function MyRentPage(): ReactNode {
@@ -23,20 +23,14 @@ export function MyRentPage(): ReactNode {
   });
   const _onClickDeleteRoom = page.confirmRemoval;
   const onAdd = async () => {
-    const result = await Navigator.pushLoaded<boolean>(() =>
-      import('./bind_rent_room_page').then((m) => <m.BindRentRoomPage prePage={m.PrePage.MyRentRoom} />),
-    );
+    const result = await RoomPages.bindRentRoom('MyRentRoom');
     if (result === true) reloadQuietly(page.onRefresh);
   };
   const openRoom = (room: ResBindRoomItem) => {
     const icon = rentRoomHeaderIcon(room.type);
     Log.v('**********************');
     Log.v(icon);
-    void Navigator.pushLoaded(() =>
-      import('./rent_room_page').then((m) => (
-        <m.RentRoomPage roomLocation={room.roomLocation ?? ''} roomIcon={icon} roomId={room.roomId ?? 0} />
-      )),
-    );
+    void RoomPages.rentRoomPage(room.roomLocation ?? '', icon, room.roomId ?? 0);
   };
 
   const cards = page.state.getSlides(

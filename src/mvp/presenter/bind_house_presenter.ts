@@ -4,13 +4,12 @@ import { OfferedRoomsPresenter } from './room_presenter_base';
 /** Residences offered for binding (room kind 1). */
 export class BindHousePresenter extends OfferedRoomsPresenter<IBindHouseView> implements IBindHousePresenter {
   async getUnBindHouseList(): Promise<void> {
-    const rooms = await this.offeredRooms(1);
-    this.view?.getUnBindHouseListSuccess(rooms);
+    const offer = await this.offeredRooms(1);
+    offer?.view.getUnBindHouseListSuccess(offer.rooms);
   }
 
   async bindHouseBatch(rooms: number[]): Promise<void> {
-    const bound = await this.bindOnce(rooms);
-    if (bound === true) this.view?.bindHouseBatchSuccess();
-    else if (bound === false) this.view?.bindHouseBatchFail();
+    const view = await this.bindOnce(rooms, (v) => v.bindHouseBatchFail());
+    view?.bindHouseBatchSuccess();
   }
 }

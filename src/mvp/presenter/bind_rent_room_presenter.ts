@@ -4,13 +4,12 @@ import { OfferedRoomsPresenter } from './room_presenter_base';
 /** Rental rooms offered for binding (room kind 2). */
 export class BindRentRoomPresenter extends OfferedRoomsPresenter<IBindRentRoomView> implements IBindRentRoomPresenter {
   async getUnBindRoomList(): Promise<void> {
-    const rooms = await this.offeredRooms(2);
-    this.view?.getUnBindRoomListSuccess(rooms);
+    const offer = await this.offeredRooms(2);
+    offer?.view.getUnBindRoomListSuccess(offer.rooms);
   }
 
   async bindRoomBatch(rooms: number[]): Promise<void> {
-    const bound = await this.bindOnce(rooms);
-    if (bound === true) this.view?.bindRoomBatchSuccess();
-    else if (bound === false) this.view?.bindRoomBatchFail();
+    const view = await this.bindOnce(rooms, (v) => v.bindRoomBatchFail());
+    view?.bindRoomBatchSuccess();
   }
 }

@@ -4,11 +4,11 @@ import { BoundRoomsPresenter } from './room_presenter_base';
 /** The user's bound rental rooms (room kind 2). */
 export class MyRentPresenter extends BoundRoomsPresenter<IMyRentView> implements IMyRentPresenter {
   async getMyRentRoomList(): Promise<void> {
-    const rooms = await this.boundRooms(2, 'getMyRentRoomList请求出错 = ');
-    this.view?.getMyRentRoomListSuccess(rooms);
+    const list = await this.boundRooms(2, 'getMyRentRoomList请求出错 = ');
+    list?.view.getMyRentRoomListSuccess(list.rooms);
   }
 
   async deleteRoom(userRoomId: number): Promise<void> {
-    if (await this.unbind(userRoomId)) this.view?.deleteRoomSuccess();
+    (await this.unbind(userRoomId))?.deleteRoomSuccess();
   }
 }

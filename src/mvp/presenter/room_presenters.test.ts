@@ -1,8 +1,8 @@
 // The binding and room-list presenters against a real server on loopback: what they send, byte for
 // byte, and what they tell their page.
 import { describe, expect, it } from 'vitest';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
 import type { IBaseView } from '../base/i_base_view';
-import { recordingView, setUpAccountBackend } from './account_test_support';
 import { BindHousePresenter } from './bind_house_presenter';
 import { BindRentRoomPresenter } from './bind_rent_room_presenter';
 import { MyHousePresenter } from './my_house_presenter';
