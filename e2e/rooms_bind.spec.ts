@@ -264,6 +264,20 @@ test('a lease card opens its room; a drag does not; a removal fires no home relo
   expect((await backend.calls('user/room/roomUnbindById')).map((r) => r.body)).toEqual(['{"userRoomId":4}']);
   await page.waitForTimeout(300);
   expect((await backend.calls('message/list')).length).toBe(homeLoads);
+
+  // A binding from here reloads the list once, without the refresh header.
+  const leaseLoads = async () =>
+    (await backend.calls('user/room/roomList')).filter((r) => r.rawQuery === 'type=2').length;
+  const before = await leaseLoads();
+  await list.getByRole('button', { name: '添加房间' }).click();
+  const bind = page.locator('.bind-rent-room-page');
+  await expect(bind.locator('.bind-room-location')).toHaveText([ROOM_201, ROOM_203, ROOM_204]);
+  await bind.locator('.bind-room-tick').nth(1).click();
+  await bind.getByRole('button', { name: '一键绑定' }).click();
+  await expect(list.locator('.my-room-location')).toHaveText([ROOM_202, ROOM_203]);
+  await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await page.waitForTimeout(300);
+  expect(await leaseLoads()).toBe(before + 1);
 });
 
 test('a list or offer query without a reply ends the pull as failed and keeps what is shown', async ({
