@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { registerToIdentity } from './account_steps';
 import { devBack as backKey, devDepth as depth } from './dev';
-import { type Backend, DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, NEW_MOBILE, test } from './fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, test } from './fixtures';
 
 const toast = (page: Page) => page.locator('.toast');
 
@@ -62,25 +63,11 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Registers the new number and reaches the identity choice. */
-async function register(page: Page, backend: Backend): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
-  const form = page.locator('.register-page');
-  await form.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
-  await form.getByRole('button', { name: '获取验证码' }).click();
-  await expect(form.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
-  await form.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
-  await form.getByPlaceholder('请输入新密码').fill('new2468ok');
-  await form.getByRole('button', { name: '完成并登录' }).click();
-  await expect(page.locator('.bind-identity-page')).toBeVisible();
-}
-
 test('after a registration, two rental rooms bound from the identity choice land on the home page', async ({
   page,
   backend,
 }) => {
-  await register(page, backend);
+  await registerToIdentity(page, backend, 'new2468ok');
   await page.getByRole('button', { name: '我是租户' }).click();
   const bind = page.locator('.bind-rent-room-page');
   await expect(bind.getByRole('heading', { name: '绑定租赁房间' })).toBeVisible();
