@@ -238,6 +238,19 @@ test('a lease card opens its room; a drag does not; a removal fires no home relo
   await backKey(page);
   await expect.poll(() => offsetOf(page, 0)).toBe(0);
 
+  // With the mouse too, a drag that ends on the card is no tap.
+  const box = await cards(page).nth(1).boundingBox();
+  if (!box) throw new Error('card not laid out');
+  await page.mouse.move(box.x + 250, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let x = 240; x >= 150; x -= 10) await page.mouse.move(box.x + x, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect.poll(() => offsetOf(page, 1)).toBeLessThan(0);
+  await page.waitForTimeout(200);
+  expect(await depth(page)).toBe(2);
+  await backKey(page);
+  await expect.poll(() => offsetOf(page, 1)).toBe(0);
+
   await list.locator('.my-room-card').nth(1).click();
   await expect(page.locator('.rent-room-page')).toBeVisible();
   await backKey(page);

@@ -146,14 +146,12 @@ export function SlideButton({
     let start = { x: 0, y: 0 };
     let lastX = 0;
     let mode: 'undecided' | 'horizontal' | 'vertical' = 'undecided';
-    let swallowClick = false;
 
     const onDown = (e: PointerEvent) => {
       if (pointer !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
       pointer = e.pointerId;
       start = { x: e.clientX, y: e.clientY };
       mode = 'undecided';
-      swallowClick = false;
       tracker.reset();
       state.onHorizontalDragDown();
     };
@@ -165,6 +163,8 @@ export function SlideButton({
         if (dx > DRAG_SLOP && dx > dy) {
           mode = 'horizontal';
           lastX = e.clientX;
+          tracker.add(e.timeStamp, e.clientX);
+          // The release then lands on the card itself, so a drag is no tap on what lies inside.
           el.setPointerCapture?.(e.pointerId);
         } else if (dy > DRAG_SLOP) {
           mode = 'vertical';
@@ -180,7 +180,6 @@ export function SlideButton({
       if (e.pointerId !== pointer) return;
       pointer = null;
       if (mode !== 'horizontal') return;
-      swallowClick = e.type === 'pointerup';
       state.onHorizontalDragEnd(e.type === 'pointerup' ? tracker.velocity(e.timeStamp) : 0);
     };
     // The list around the card takes moves for its pull-down unless the card has claimed them.
@@ -190,25 +189,17 @@ export function SlideButton({
       if (!p) return;
       if (mode === 'horizontal' || Math.abs(p.clientX - start.x) >= Math.abs(p.clientY - start.y)) e.stopPropagation();
     };
-    // A drag is not a tap on the card.
-    const onClick = (e: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    const listeners: [string, (e: never) => void, boolean?][] = [
+    const listeners: [string, (e: never) => void][] = [
       ['pointerdown', onDown],
       ['pointermove', onMove],
       ['pointerup', onUp],
       ['pointercancel', onUp],
       ['touchmove', guardMove],
       ['mousemove', guardMove],
-      ['click', onClick, true],
     ];
-    for (const [type, fn, capture] of listeners) el.addEventListener(type, fn as EventListener, capture);
+    for (const [type, fn] of listeners) el.addEventListener(type, fn as EventListener);
     return () => {
-      for (const [type, fn, capture] of listeners) el.removeEventListener(type, fn as EventListener, capture);
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener);
     };
   }, []);
 
