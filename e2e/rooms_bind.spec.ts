@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { registerToIdentity } from './account_steps';
 import { devBack as backKey, devDepth as depth } from './dev';
-import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, test } from './fixtures';
+import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, SECOND_MOBILE, test } from './fixtures';
 
 const toast = (page: Page) => page.locator('.toast');
 
@@ -13,17 +13,17 @@ const ROOM_202 = '禾栖商业街 12号铺';
 const ROOM_203 = '禾栖科技园 B座 0506';
 const ROOM_204 = '禾栖公寓 7栋 0302';
 
-async function login(page: Page): Promise<void> {
+async function login(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await page.goto('/');
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('.rumo-main')).toBeVisible();
 }
 
 /** Signs in, then opens a list page from its home tile once its first load has ended. */
-async function openList(page: Page, tile: '我的住宅' | '我的租赁'): Promise<void> {
-  await login(page);
+async function openList(page: Page, tile: '我的住宅' | '我的租赁', mobile?: string): Promise<void> {
+  await login(page, mobile);
   await page.getByText(tile, { exact: true }).click();
   const list = page.locator(tile === '我的住宅' ? '.my-house-page' : '.my-rent-page');
   await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
@@ -328,4 +328,17 @@ test('a tick of a room no longer offered stays and is sent; a refused binding ke
   expect((await backend.calls('user/room/bindByRooms')).map((r) => r.body)).toEqual(['{"rooms":[6,7]}']);
   await expect(bind.locator('.bind-room-tick')).toHaveAttribute('aria-pressed', 'true');
   expect(await depth(page)).toBe(3);
+});
+
+test('a user without bound rooms sees the empty lists with "添加房间"', async ({ page }) => {
+  await openList(page, '我的住宅', SECOND_MOBILE);
+  await expect(page.locator('.my-house-page .list-none-view')).toHaveText('暂无住宅');
+  await backKey(page);
+  await page.getByText('我的租赁', { exact: true }).click();
+  const list = page.locator('.my-rent-page');
+  await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await expect(list.locator('.list-none-view')).toHaveText('暂无租赁');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(list.getByRole('button', { name: '添加房间' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/rooms-my-rent-empty.png' });
 });
