@@ -34,7 +34,7 @@ export interface BindRoomState {
   toggle(userRoomId: number): void;
 }
 
-export function useBindRoomState(): BindRoomState {
+function useBindRoomState(): BindRoomState {
   const _refreshController = useRefreshController({ initialRefresh: true });
   const [_roomList, setRoomList] = useState<ResUnBindRoomItem[]>([]);
   const [_selectedIds, setSelectedIds] = useState<number[]>([]);
@@ -60,25 +60,25 @@ export function useBindRoomState(): BindRoomState {
  * Leaves a binding page: back to the list that opened it with true, or, from the identity choice, to a
  * new home page alone on the stack.
  */
-export function finishBinding(backToList: boolean, route: RouteHandle<boolean> | undefined): void {
+function finishBinding(backToList: boolean, route: RouteHandle<boolean> | undefined): void {
   if (backToList) route?.pop(true);
   else void AppPages.home();
 }
 
 /** The success callback's body: the home page reloads, the toast, then the page finishes. */
-export function bindSucceeded(finish: () => void): void {
+function bindSucceeded(finish: () => void): void {
   eventBus.fire(new RefreshMainEvent());
   Toast.showSuccess('绑定成功');
   finish();
 }
 
 /** The failure callback's body; the page, its list and its ticks stay. */
-export function bindFailed(): void {
+function bindFailed(): void {
   Toast.showError('绑定失败');
 }
 
 /** "一键绑定": nothing ticked shows `nothingTicked`; otherwise the ticked ids go to the presenter. */
-export function oneKeyBind(state: BindRoomState, nothingTicked: string, bind: (rooms: number[]) => Promise<void>) {
+function oneKeyBind(state: BindRoomState, nothingTicked: string, bind: (rooms: number[]) => Promise<void>) {
   if (state._selectedIds.length === 0) {
     Toast.showError(nothingTicked);
     return;
@@ -131,7 +131,7 @@ export function useBindRoomPage<P extends BasePresenter<V>, V extends IBaseView>
 }
 
 /** The square box with the picture of the room's kind (empty for an unknown kind). */
-export function RoomKindTile({ kind, color, size }: { kind: number | undefined; color: string; size: number }) {
+function RoomKindTile({ kind, color, size }: { kind: number | undefined; color: string; size: number }) {
   const icon = roomKindIcon(kind);
   return (
     <div

@@ -31,7 +31,7 @@ export interface MyRoomListState {
   ): ReactNode[];
 }
 
-export function useMyRoomListState(): MyRoomListState {
+function useMyRoomListState(): MyRoomListState {
   const refreshController = useRefreshController({ initialRefresh: true });
   const [list, setList] = useState<{ rooms: ResBindRoomItem[]; drawing: number }>({ rooms: [], drawing: 0 });
   // The card states of the current drawing, by position.
