@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { registerToIdentity } from './account_steps';
 import { devBack, devDepth } from './dev';
 import { expect, md5Upper, test } from './fixtures';
 
@@ -76,23 +77,17 @@ test('registration with the sent code, the identity choice skipped, then a new l
 });
 
 test('the identity choice opens the binding pages and comes back unchanged', async ({ page, backend }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
-  const register = page.locator('.register-page');
-  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
-  await register.getByRole('button', { name: '获取验证码' }).click();
-  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
-  await register.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
-  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
-  await register.getByRole('button', { name: '完成并登录' }).click();
+  await registerToIdentity(page, backend, NEW_PASSWORD);
   const identity = page.locator('.bind-identity-page');
-  await expect(identity).toBeVisible();
 
   await identity.getByRole('button', { name: '我是租户' }).click();
   await expect(page.locator('.bind-rent-room-page').getByRole('heading', { name: '绑定租赁房间' })).toBeVisible();
   await page.locator('.bind-rent-room-page').getByRole('button', { name: '返回' }).click();
   await expect(identity).toBeVisible();
 
+  // The binding pages load their own offers: count only from here.
+  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(1);
+  await backend.clearRequests();
   await identity.getByRole('button', { name: '我是住户' }).click();
   await expect(page.locator('.bind-house-page').getByRole('heading', { name: '绑定住宅' })).toBeVisible();
   const [query] = await backend.calls('user/room/unbindList');
@@ -101,9 +96,11 @@ test('the identity choice opens the binding pages and comes back unchanged', asy
   await expect(identity).toBeVisible();
 
   // A failing query keeps the page, without a toast.
+  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(2);
+  await backend.clearRequests();
   await backend.failWithJson('user/room/unbindList', 500, { errorCode: 500, errorMsg: '服务异常' });
   await identity.getByRole('button', { name: '我是住户' }).click();
-  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(2);
+  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(1);
   await expect(page.locator('.bind-house-page')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
 });

@@ -314,6 +314,8 @@ describe('registration', () => {
     const token = await s.login(NEW_MOBILE, 'pw123456');
     const offers = await s.call('GET', 'user/room/unbindList', { token, query: { type: 1 } });
     expect(offers.json.results.map((r: { roomId: number }) => r.roomId)).toEqual([103]);
+    const leases = await s.call('GET', 'user/room/unbindList', { token, query: { type: 2 } });
+    expect(leases.json.results.map((r: { roomId: number }) => r.roomId)).toEqual([203, 204]);
     const again = await s.call('POST', 'user/register', {
       body: { mobileNo: NEW_MOBILE, smsCode: code, password: md5Upper('pw123456') },
     });

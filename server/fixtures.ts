@@ -557,6 +557,7 @@ export const seed: Seed = {
   pendingOffers: [
     { mobileNo: NEW_MOBILE, roomId: 103, relation: 1, rentStartDate: '', rentEndDate: '' },
     { mobileNo: NEW_MOBILE, roomId: 203, relation: 3, rentStartDate: '2027-01-01', rentEndDate: '2027-12-31' },
+    { mobileNo: NEW_MOBILE, roomId: 204, relation: 3, rentStartDate: '2027-03-01', rentEndDate: '' },
   ],
   contracts,
   bills: [...unpaid, ...paidHistory],

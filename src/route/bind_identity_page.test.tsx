@@ -46,7 +46,9 @@ describe('identity choice, "我是住户"', () => {
     fireEvent.click(screen.getByRole('button', { name: '我是住户' }));
     expect(UserRoomModel.prototype.getUnBindRoomList).toHaveBeenCalledWith(1);
     answer(reply(code));
-    if (code === 200) await vi.waitFor(() => expect(document.querySelector('.bind-house-page')).toBeTruthy());
+    // The real binding page loads on demand: give a busy machine time for it.
+    if (code === 200)
+      await vi.waitFor(() => expect(document.querySelector('.bind-house-page')).toBeTruthy(), { timeout: 5000 });
     else await flush();
     expect(Navigator.depth).toBe(depth);
   });

@@ -1,6 +1,10 @@
-// Binding rental rooms. Until the rooms pages land, a page with the final arguments that only closes.
+// Binding rental rooms: the offered rooms with their lease period and a tick each, bound together by
+// "一键绑定".
 import type { ReactNode } from 'react';
-import { TitleBar } from '../widget/title_bar';
+import type { IBindRentRoomView } from '../mvp/contract/bind_rent_room_contract';
+import { BindRentRoomPresenter } from '../mvp/presenter/bind_rent_room_presenter';
+import { rentalBox } from '../widget/room_kind';
+import { BindRoomBody, locationStyle, subLineStyle, TickMark, useBindRoomPage } from './bind_room_common';
 
 /** Who opened the rental-room binding page. */
 export enum PrePage {
@@ -9,13 +13,35 @@ export enum PrePage {
 }
 
 export function BindRentRoomPage({ prePage }: { prePage: PrePage }): ReactNode {
+  const page = useBindRoomPage<BindRentRoomPresenter, IBindRentRoomView>({
+    backToList: prePage === PrePage.MyRentRoom,
+    initPresenter: () => new BindRentRoomPresenter(),
+    view: (b) => ({ getUnBindRoomListSuccess: b.listed, bindRoomBatchSuccess: b.bound, bindRoomBatchFail: b.failed }),
+    load: (presenter) => presenter.getUnBindRoomList(),
+    bind: (presenter, rooms) => presenter.bindRoomBatch(rooms),
+    nothingTicked: '请先勾选租赁房间',
+  });
   return (
-    <div
+    <BindRoomBody
+      page={page}
       className="bind-rent-room-page"
-      data-pre-page={prePage}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f0f3f5' }}
-    >
-      <TitleBar title="绑定租赁房间" />
-    </div>
+      title="绑定租赁房间"
+      heading="当前您有以下租赁房间可一键绑定"
+      emptyText="当前您暂无租赁房间可绑定"
+      tileColor={rentalBox}
+      row={(room) => (
+        <>
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <div className="bind-room-location" style={{ ...locationStyle, flex: 1, minWidth: 0 }}>
+              {room.roomLocation ?? ''}
+            </div>
+            <TickMark state={page.state} room={room} />
+          </div>
+          <div className="bind-room-lease" style={{ ...subLineStyle, marginTop: 6, whiteSpace: 'pre-wrap' }}>
+            {`租赁期：${room.rentStartDate ?? ''} 至 ${room.rentEndDate ?? ''} `}
+          </div>
+        </>
+      )}
+    />
   );
 }

@@ -80,6 +80,13 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
   ],
   ['RoomPages.myHouse', () => RoomPages.myHouse(), () => import('./my_hourse_page'), 'MyHousePage', {}],
   ['RoomPages.myRent', () => RoomPages.myRent(), () => import('./my_rent_page'), 'MyRentPage', {}],
+  [
+    'RoomPages.rentRoomPage',
+    () => RoomPages.rentRoomPage('禾栖科技园 A座 1203', 'images/work_blue.png', 201),
+    () => import('./rent_room_page'),
+    'RentRoomPage',
+    { roomLocation: '禾栖科技园 A座 1203', roomIcon: 'images/work_blue.png', roomId: 201 },
+  ],
   ['MsgPages.systemMsg', () => MsgPages.systemMsg(), () => import('./mine/system_msg_page'), 'SystemMsgRout', {}],
   [
     'MsgPages.html',

@@ -1,21 +1,31 @@
-// The rooms pages: binding residences and rental rooms, the lists of both.
+// The rooms pages: binding residences and rental rooms, the lists of both, a rented room's page.
 import type { BindHousePrePage } from './bind_house_page';
 import type { PrePage } from './bind_rent_room_page';
 import { Navigator } from './navigator';
 
 export const RoomPages = {
-  /** Binding residences; `prePage` names who opened it (a BindHousePrePage member). */
-  bindHouse: (prePage: keyof typeof BindHousePrePage): Promise<undefined> =>
-    Navigator.pushLoaded<never>(() =>
+  /**
+   * Binding residences; `prePage` names who opened it (a BindHousePrePage member). Resolves with true
+   * after a binding (or "知道了") opened from the list.
+   */
+  bindHouse: (prePage: keyof typeof BindHousePrePage): Promise<boolean | undefined> =>
+    Navigator.pushLoaded<boolean>(() =>
       import('./bind_house_page').then((m) => <m.BindHousePage prePage={m.BindHousePrePage[prePage]} />),
     ),
-  /** Binding rental rooms; `prePage` names who opened it (a PrePage member). */
-  bindRentRoom: (prePage: keyof typeof PrePage): Promise<undefined> =>
-    Navigator.pushLoaded<never>(() =>
+  /** Binding rental rooms; `prePage` names who opened it (a PrePage member). Resolves like bindHouse. */
+  bindRentRoom: (prePage: keyof typeof PrePage): Promise<boolean | undefined> =>
+    Navigator.pushLoaded<boolean>(() =>
       import('./bind_rent_room_page').then((m) => <m.BindRentRoomPage prePage={m.PrePage[prePage]} />),
     ),
   myHouse: (): Promise<undefined> =>
     Navigator.pushLoaded<never>(() => import('./my_hourse_page').then((m) => <m.MyHousePage />)),
   myRent: (): Promise<undefined> =>
     Navigator.pushLoaded<never>(() => import('./my_rent_page').then((m) => <m.MyRentPage />)),
+  /** A rented room and its leases; `roomIcon` is the header's picture ('' for none). */
+  rentRoomPage: (roomLocation: string, roomIcon: string, roomId: number): Promise<undefined> =>
+    Navigator.pushLoaded<never>(() =>
+      import('./rent_room_page').then((m) => (
+        <m.RentRoomPage roomLocation={roomLocation} roomIcon={roomIcon} roomId={roomId} />
+      )),
+    ),
 };
