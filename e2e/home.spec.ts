@@ -346,13 +346,7 @@ test('pulling the page down sends the four queries again', async ({ page, backen
   await expect(label(page)).toHaveText(ROOM_101);
 });
 
-test('a query without a reply still ends the refresh and shows what did answer', async ({
-  page,
-  backend,
-  consoleErrors,
-}) => {
-  // The refresh's action rejects when a query got no reply; the refresher logs that and ends as failed.
-  consoleErrors.expect('refresh action failed');
+test('a query without a reply still ends the refresh and shows what did answer', async ({ page, backend }) => {
   await backend.drop('homepage/carousel/list');
   await login(page);
   await expect(label(page)).toHaveText(ROOM_101);

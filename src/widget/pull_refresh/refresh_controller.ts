@@ -158,8 +158,9 @@ export class RefreshController {
       failed();
       return;
     }
+    // A rejected action is how a load without a reply ends: the header shows it, so it is no error here.
     Promise.resolve(result).then(done, (e) => {
-      console.error('refresh action failed', e);
+      console.warn('refresh action failed', e);
       failed();
     });
   }
