@@ -52,9 +52,27 @@ export class UserManager {
     fireAndForget(SPUtil.setValue(SpKeys.userInfoWeChat, encodeJson(reply.toJson())));
   }
 
-  /** Ends the login: the token goes, the number stays for the login page. */
+  /** The digest of the account's password stored at the last password login or change. */
+  readPasswordDigest(): Promise<string | undefined> {
+    return SPUtil.getValue<string>(SpKeys.userSpPws, 'string');
+  }
+
+  /** After a password change: only the new password's digest is stored; completes once written. */
+  async savePassword(password: string): Promise<void> {
+    await SPUtil.setValue(SpKeys.userSpPws, MD5Util.deal(password));
+  }
+
+  /** After a change of the account's number; completes once written. */
+  async saveMobileNo(mobileNo: string): Promise<void> {
+    this.mobileNo = mobileNo;
+    await SPUtil.setValue(SpKeys.userInfoPhone, mobileNo);
+  }
+
+  /** Ends the login: the token and the old user's profile go, the number stays for the login page. */
   logoutCleanInfo(): void {
     this.accessToken = '';
+    this.nickName = '';
+    this.portrait = '';
     fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, ''));
     fireAndForget(SPUtil.remove(SpKeys.userInfoWeChat));
   }

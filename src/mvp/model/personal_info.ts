@@ -35,8 +35,8 @@ export class PersonalInfoModel {
     return NetManager.getInstance().post('user/baseInfo/update', body);
   }
 
-  /** `oldPassword` is the stored digest, sent as given; the new password is digested here. */
-  updatePwd(oldPassword: string, newPassword: string): Promise<NetResult<unknown>> {
+  /** `oldPassword` is the stored digest, sent as given (null when none is stored); the new password is digested here. */
+  updatePwd(oldPassword: string | undefined, newPassword: string): Promise<NetResult<unknown>> {
     const request = new ReqUserPasswordUpdate({ oldPassword, newPassword: MD5Util.deal(newPassword) });
     return NetManager.getInstance().post('user/password/update', request);
   }

@@ -54,6 +54,8 @@ export interface MyInputBoxProps {
   keyboardType?: KeyboardType;
   /** Text put into the field from outside (the stored number); the field is set whenever it changes. */
   text?: string;
+  /** At most this many characters (no counter shown). */
+  maxLength?: number;
   style?: CSSProperties;
 }
 
@@ -68,6 +70,7 @@ export function MyInputBox({
   obscureText = false,
   keyboardType = 'text',
   text,
+  maxLength,
   style,
 }: MyInputBoxProps): ReactNode {
   const inputRef = useRef<HTMLInputElement>(null);
@@ -114,6 +117,7 @@ export function MyInputBox({
         type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={INPUT_MODES[keyboardType]}
         placeholder={hintText}
+        maxLength={maxLength}
         defaultValue={text}
         autoComplete="off"
         autoCorrect="off"
