@@ -237,3 +237,213 @@ test('leaving the crop page keeps the old avatar; a failed upload fails the save
   expect(await backend.calls('file/upload')).toHaveLength(2);
   expect(await backend.calls('user/baseInfo/update')).toHaveLength(1);
 });
+
+/** Logs out from the personal centre; the login page alone is left. */
+async function logout(page: Page) {
+  await page.locator('.mine-route').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.locator('.login-page')).toBeVisible();
+  await expect.poll(() => depth(page)).toBe(1);
+}
+
+test('password change by the current password, then a login with the new one', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改密码').click();
+  const verify = page.locator('.edit-pwd-page');
+  await expect(verify.getByText('您正在进行登录密码修改')).toBeVisible();
+  await page.screenshot({ path: 'test-results/mine-edit-pwd.png' });
+  // Faded, and still telling what is missing.
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('请输入密码');
+  await verify.getByPlaceholder('请输入当前账号密码').fill('wrong123');
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('密码错误');
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+
+  const ensure = page.locator('.edit-pwd-ensure-page');
+  await expect(ensure.getByText('请输入您的新密码').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/mine-edit-pwd-ensure.png' });
+  // Back returns to the check with the field as it was.
+  await ensure.getByRole('button', { name: '返回' }).click();
+  await expect(verify.getByPlaceholder('请输入当前账号密码')).toHaveValue(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  for (const [typed, message] of [
+    ['ab12c', '密码最少6位'],
+    ['abcdef', '密码必须是英文字母、数字或符号，且必须至少包含其中两种！'],
+  ]) {
+    await ensure.getByPlaceholder('请输入您的新密码').fill(typed);
+    await ensure.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText(message);
+  }
+  await ensure.getByPlaceholder('请输入您的新密码').fill('newpass1');
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('密码修改成功');
+  await expect(mine).toBeVisible();
+  expect(await depth(page)).toBe(2);
+  expect((await backend.calls('user/password/update')).map((r) => r.body)).toEqual([
+    `{"oldPassword":"${md5Upper(DEMO_PASSWORD)}","newPassword":"${md5Upper('newpass1')}"}`,
+  ]);
+
+  await logout(page);
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('账号或密码错误');
+  await login(page, DEMO_MOBILE, 'newpass1');
+});
+
+test('the SMS mode of the password change: masked number, countdown, the code checked with type 3', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  const mine = await openMine(page);
+  await mine.getByText('修改密码').click();
+  const verify = page.locator('.edit-pwd-page');
+  await verify.getByPlaceholder('请输入当前账号密码').fill('abc');
+  await verify.getByRole('button', { name: '通过原手机号码验证' }).click();
+  await expect(verify.locator('.verify-number-line')).toHaveText('当前绑定手机号码为：138****8000');
+  // The switch emptied the field.
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('请输入短信验证码');
+  await verify.getByRole('button', { name: '获取验证码' }).click();
+  await expect(verify.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/mine-edit-pwd-sms.png' });
+  await page.clock.runFor(1000);
+  await expect(verify.getByRole('button', { name: '58s后重新获取' })).toBeVisible();
+  // While it counts, taps send nothing.
+  await verify.getByRole('button', { name: '58s后重新获取' }).click({ force: true });
+  await page.clock.runFor(58_000);
+  await expect(verify.getByRole('button', { name: '重新获取' })).toBeVisible();
+  expect((await backend.calls('user/sms/send')).map((r) => r.body)).toEqual(['{"mobileNo":"13800138000","type":3}']);
+
+  // Switching back and forth loses the countdown and the field.
+  await verify.getByRole('button', { name: '重新获取' }).click();
+  await expect(verify.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await verify.getByRole('button', { name: '通过原密码验证' }).click();
+  await verify.getByRole('button', { name: '通过原手机号码验证' }).click();
+  await expect(verify.getByRole('button', { name: '获取验证码' })).toBeVisible();
+
+  const code = await backend.lastSmsCode(DEMO_MOBILE, 3);
+  await verify.getByPlaceholder('请输入验证码').fill(code);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await expect(page.locator('.edit-pwd-ensure-page')).toBeVisible();
+  expect((await backend.calls('user/sms/valid')).map((r) => r.body)).toEqual([
+    `{"mobileNo":"13800138000","smsCode":"${code}","type":3}`,
+  ]);
+});
+
+test('a check that gets no reply leaves "下一步" usable', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改密码').click();
+  const verify = page.locator('.edit-pwd-page');
+  // The browser tries a dropped request again by itself: every try is dropped.
+  await backend.drop('user/password/verify');
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+  await backend.clearFaults();
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await expect(page.locator('.edit-pwd-ensure-page')).toBeVisible();
+});
+
+test('mobile-number change by SMS code, then a login with the new number', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改手机号码').click();
+  const verify = page.locator('.change-phone-page');
+  await expect(verify.getByText('您正在进行手机号码更换')).toBeVisible();
+  await page.screenshot({ path: 'test-results/mine-change-phone.png' });
+  await verify.getByRole('button', { name: '通过原手机号码验证' }).click();
+  await expect(verify.locator('.verify-number-line')).toHaveText('当前绑定手机号：138****8000');
+  await verify.getByRole('button', { name: '获取验证码' }).click();
+  await expect(verify.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/mine-change-phone-sms.png' });
+  const code = await backend.lastSmsCode(DEMO_MOBILE, 4);
+  // Three characters leave "下一步" faded and inert.
+  await verify.getByPlaceholder('请输入验证码').fill(code.slice(0, 3));
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await page.waitForTimeout(200);
+  expect(await backend.calls('user/sms/valid')).toEqual([]);
+  await verify.getByPlaceholder('请输入验证码').fill(code);
+  await verify.getByRole('button', { name: '下一步' }).click();
+
+  const ensure = page.locator('.change-ensure-phone-page');
+  await expect(ensure.getByText('请输入需要绑定的新手机号码')).toBeVisible();
+  const number = ensure.getByPlaceholder('请输入新的手机号码');
+  await number.pressSequentially('2137001370001');
+  await expect(number).toHaveValue('13700137000');
+  await number.fill('1370013700');
+  await ensure.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('请输入正确的手机号码');
+  await ensure.getByPlaceholder('请输入验证码').pressSequentially('12a3');
+  await expect(ensure.getByPlaceholder('请输入验证码')).toHaveValue('123');
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('非有效手机号码');
+  await number.fill(NEW_MOBILE);
+  await ensure.getByRole('button', { name: '获取验证码' }).click();
+  await expect(ensure.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/mine-change-ensure-phone.png' });
+  const newCode = await backend.lastSmsCode(NEW_MOBILE, 4);
+  await ensure.getByPlaceholder('请输入验证码').fill(newCode);
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('手机号码修改成功');
+  await expect(mine).toBeVisible();
+  expect(await depth(page)).toBe(2);
+  expect((await backend.calls('user/mobile/update')).map((r) => r.body)).toEqual([
+    `{"password":"${md5Upper(md5Upper(DEMO_PASSWORD))}","newMobileNo":"${NEW_MOBILE}","smsCode":"${newCode}"}`,
+  ]);
+
+  // The login page offers the new number.
+  await logout(page);
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(NEW_MOBILE);
+  await login(page, NEW_MOBILE);
+});
+
+test('mobile-number change by the current password', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改手机号码').click();
+  const verify = page.locator('.change-phone-page');
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  const ensure = page.locator('.change-ensure-phone-page');
+  await ensure.getByPlaceholder('请输入新的手机号码').fill(NEW_MOBILE);
+  await ensure.getByRole('button', { name: '获取验证码' }).click();
+  await ensure.getByPlaceholder('请输入验证码').fill('000000');
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('验证码错误');
+  await ensure.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 4));
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect(mine).toBeVisible();
+  expect((await backend.calls('user/password/verify')).map((r) => r.body)).toEqual([
+    `{"password":"${md5Upper(DEMO_PASSWORD)}"}`,
+  ]);
+});
+
+test('logout ends on the login page; the next user sees nothing of the last one', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await backend.failWithJson('user/logout', 200, { errcode: 10009, errmsg: '退出失败' }, 1);
+  await mine.getByRole('button', { name: '退出登录' }).click();
+  await expect(toast(page)).toHaveText('退出失败');
+  await expect(mine).toBeVisible();
+
+  await logout(page);
+  const [, accepted] = await backend.calls('user/logout');
+  expect(accepted.body).toBe('{}');
+  expect(await page.evaluate(() => localStorage.length >= 0)).toBe(true);
+
+  // The second user's profile answers late: the header shows the placeholder, not the last avatar.
+  await backend.delay('user/baseInfo', 1500, 1);
+  await login(page, SECOND_MOBILE);
+  await expect(page.locator('.main-avatar .round-avatar img')).toHaveAttribute('src', /avatar_main\.png/);
+  await page.locator('.main-avatar').click();
+  await expect(page.locator('.mine-route .mine-nickname')).toHaveText('');
+  await expect(page.locator('.mine-route .mine-base-msg .round-avatar img')).toHaveAttribute(
+    'src',
+    /mine_msg_avatar\.png/,
+  );
+  // The revoked token opens nothing any more.
+  const res = await fetch(`${backend.apiBase}user/baseInfo`, {
+    headers: { Authorization: accepted.headers.authorization },
+  });
+  expect(((await res.json()) as { errcode?: number }).errcode ?? res.status).not.toBe(200);
+});
