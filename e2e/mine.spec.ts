@@ -2,11 +2,10 @@
 // password and number changes by password and by SMS code, logout.
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/png';
+import { devBack, devDepth } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, NEW_MOBILE, SECOND_MOBILE, test } from './fixtures';
 
-type Dev = { depth: number; back(): Promise<boolean> };
-const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
-const backKey = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+const depth = devDepth;
 const toast = (page: Page) => page.locator('.toast');
 
 async function login(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD): Promise<void> {
@@ -102,7 +101,7 @@ test('nickname, gender and ID number are kept while the page is open and saved o
 
   // Leaving saves everything at once, behind "修改中"; the personal centre reloads.
   await backend.delay('user/baseInfo/update', 400);
-  await backKey(page);
+  await devBack(page);
   await expect(page.getByRole('alertdialog', { name: '修改中' })).toBeVisible();
   await expect(mine.locator('.mine-nickname')).toHaveText('禾栖新昵称');
   expect((await backend.calls('user/baseInfo/update')).map((r) => r.body)).toEqual([

@@ -1,4 +1,3 @@
-import type { Result } from '../../models/response/result';
 import type { IBaseView } from '../base/i_base_view';
 
 export interface IUserMobileUpdateView extends IBaseView {
@@ -8,5 +7,5 @@ export interface IUserMobileUpdateView extends IBaseView {
 
 export interface IUserMobileUpdatePresenter {
   queryUserMobileUpdate(newMobileNo: string | undefined, smsCode: string | undefined): Promise<void>;
-  sendSms(mobileNo: string, type: number): Promise<Result>;
+  requestCode(mobileNo: string): Promise<boolean>;
 }

@@ -1,13 +1,15 @@
 // The four presenters of the password and mobile-number changes against a loopback backend.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserManager } from '../../net/user_manager';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
+import type { Reply } from '../../testing/loopback_server';
+import { settle } from '../../testing/test_hooks';
 import { MD5Util } from '../../util/md5_util';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
-import { SPUtil, SpKeys } from '../../util/sp_util';
+import { SPUtil, type SpKey, SpKeys } from '../../util/sp_util';
 import type { IUserMobileUpdateView } from '../contract/user_mobile_update_contract';
 import type { IUserPasswordUpdateView } from '../contract/user_password_update_contract';
 import type { IUserPasswordVerifyView } from '../contract/user_password_verify_contract';
-import { type Reply, recordingView, settle, setUpAccountBackend } from './account_test_support';
 import { ModifyMobilePresenter } from './modify_mobile_presenter';
 import { UserMobileUpdatePresenter } from './user_mobile_update_presenter';
 import { UserPasswordUpdatePresenter } from './user_password_update_presenter';
@@ -84,7 +86,7 @@ describe.each([
 function loggedIn(password = OLD): void {
   UserManager.getInstance().loginSaveInfo('13800138000', 'tok-1', password);
 }
-const stored = (key: string) => SPUtil.getValue<string>(key, 'string');
+const stored = (key: SpKey) => SPUtil.getValue<string>(key, 'string');
 
 describe('new password', () => {
   const attach = () => {

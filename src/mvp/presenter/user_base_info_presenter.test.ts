@@ -3,9 +3,9 @@ import { NetBuilder } from '../../httpclient/net_builder';
 import { MyMultiPartFileConverter } from '../../net/my_multipartfile_coverter';
 import { MyParse } from '../../net/my_parse';
 import { NetInterceptor } from '../../net/net_interceptor';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import type { IUserBaseInfoView } from '../contract/user_base_info_contract';
-import { recordingView, setUpAccountBackend } from './account_test_support';
 import { UserBaseInfoPresenter } from './user_base_info_presenter';
 
 const { backend } = setUpAccountBackend();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserManager } from '../../net/user_manager';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import type { IUserMineView } from '../contract/user_mine_contract';
-import { recordingView, setUpAccountBackend } from './account_test_support';
 import { UserMinePresenter } from './user_mine_presenter';
 
 const { backend } = setUpAccountBackend();

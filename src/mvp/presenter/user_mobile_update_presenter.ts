@@ -3,21 +3,28 @@ import { SendSmsImp } from '../../mvpimp/send_sms_imp';
 import { HttpManager } from '../../net/http_manager';
 import { UserManager } from '../../net/user_manager';
 import { MD5Util } from '../../util/md5_util';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { BasePresenter } from '../base/base_presenter';
 import type { IUserMobileUpdatePresenter, IUserMobileUpdateView } from '../contract/user_mobile_update_contract';
-import { replyOrNone } from './reply_or_none';
 
 /** 11 digits, the first a 1. */
 export function isMobileNo(text: string | undefined): text is string {
   return text !== undefined && /^1\d{10}$/.test(text);
 }
 
+const SMS_TYPE_MOBILE = 4;
+
 /** The second step of a number change: new number and its code, with the digest of the stored digest. */
 export class UserMobileUpdatePresenter
   extends SendSmsImp(BasePresenter<IUserMobileUpdateView>)
   implements IUserMobileUpdatePresenter
 {
+  private readonly tip = { tip: (view: IUserMobileUpdateView, text: string) => view.showErrorTip(text) };
+
+  /** A code to the new number; true when it was sent, else the problem is shown. */
+  async requestCode(mobileNo: string): Promise<boolean> {
+    return (await this.request(() => this.sendSms(mobileNo, SMS_TYPE_MOBILE), this.tip)) !== null;
+  }
+
   async queryUserMobileUpdate(newMobileNo: string | undefined, smsCode: string | undefined): Promise<void> {
     if (!newMobileNo) {
       this.view?.showErrorTip('您还没有输入手机号码');
@@ -27,7 +34,7 @@ export class UserMobileUpdatePresenter
       this.view?.showErrorTip('非有效手机号码');
       return;
     }
-    const result = await replyOrNone('user/mobile/update', async () => {
+    const answered = await this.request(async () => {
       const stored = await this._getPwd();
       // Without a stored digest (no password login on this device) the password travels as null, as
       // the old password of a password change does.
@@ -36,19 +43,12 @@ export class UserMobileUpdatePresenter
         newMobileNo,
         smsCode,
       });
-      return HttpManager.getInstance().post('user/mobile/update', request);
-    });
-    if (result === undefined) {
-      this.view?.showErrorTip(NO_REPLY_TOAST_TEXT);
-      return;
-    }
-    if (result.code !== 200) {
-      this.view?.showErrorTip(result.message);
-      return;
-    }
-    // Kept even when the page has gone: the backend already holds the new number.
-    await this._saveNewPhone(newMobileNo);
-    this.view?.onUserMobileUpdateSuccess();
+      const result = await HttpManager.getInstance().post('user/mobile/update', request);
+      // Kept before the page is asked for: the backend holds the new number even if the page went.
+      if (result.code === 200) await this._saveNewPhone(newMobileNo);
+      return result;
+    }, this.tip);
+    answered?.view.onUserMobileUpdateSuccess();
   }
 
   _getPwd(): Promise<string | undefined> {

@@ -1,21 +1,10 @@
 import { ResCallbackBean } from '../../models/response/response_callback_bean';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
-import { BasePresenter } from '../base/base_presenter';
+import { BasePresenter, type Outcome } from '../base/base_presenter';
 import type { IBaseView } from '../base/i_base_view';
 import type { IUserPasswordVerifyPresenter, IUserPasswordVerifyView } from '../contract/user_password_verify_contract';
 import { CommonServiceModel } from '../model/common_service';
 import { PersonalInfoModel } from '../model/personal_info';
-import { replyOrNone } from './reply_or_none';
-
-/** The reply as the verification pages read it; no reply is a refusal with the no-reply text. */
-async function callback(
-  what: string,
-  send: () => Promise<{ code: number; message: string }>,
-): Promise<ResCallbackBean> {
-  const result = await replyOrNone(what, send);
-  if (result === undefined) return new ResCallbackBean(false, NO_REPLY_TOAST_TEXT);
-  return new ResCallbackBean(result.code === 200, result.message);
-}
 
 /**
  * The first step of a password or number change: the user proves who they are by the current password
@@ -28,20 +17,29 @@ export abstract class VerifyIdentityPresenter<
   private readonly personalInfo = new PersonalInfoModel();
   private readonly commonService = new CommonServiceModel();
 
+  /** The reply as the pages read it; no reply is a refusal with the no-reply text, so nothing stays held. */
+  private async callback(send: () => Promise<Outcome>): Promise<ResCallbackBean> {
+    let bean = new ResCallbackBean(false, NO_REPLY_TOAST_TEXT);
+    const answered = await this.request(send, {
+      tip: (_view, text) => {
+        bean = new ResCallbackBean(false, text);
+      },
+    });
+    return answered ? new ResCallbackBean(true, answered.result.message) : bean;
+  }
+
   async verifyPassword(password: string): Promise<void> {
-    const bean = await callback('user/password/verify', () => this.personalInfo.verifyPwd(password));
+    const bean = await this.callback(() => this.personalInfo.verifyPwd(password));
     this.view?.verifyFinish(bean);
   }
 
   async verifySms(mobileNo: string, smsCode: string, _type: number): Promise<void> {
-    const bean = await callback('user/sms/valid', () =>
-      this.commonService.verifySmsCode(mobileNo, smsCode, this.smsType),
-    );
+    const bean = await this.callback(() => this.commonService.verifySmsCode(mobileNo, smsCode, this.smsType));
     this.view?.verifyFinish(bean);
   }
 
   sendSms(mobileNo: string, _type: number): Promise<ResCallbackBean> {
-    return callback('user/sms/send', () => this.commonService.sendSms(mobileNo, this.smsType));
+    return this.callback(() => this.commonService.sendSms(mobileNo, this.smsType));
   }
 }
 

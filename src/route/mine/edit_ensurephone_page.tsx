@@ -5,15 +5,11 @@ import type { IUserMobileUpdateView } from '../../mvp/contract/user_mobile_updat
 import { isMobileNo, UserMobileUpdatePresenter } from '../../mvp/presenter/user_mobile_update_presenter';
 import { argb } from '../../util/color';
 import { IntegerInputFormatter, PhoneInputFormatter } from '../../util/input_formatter';
-import { Log } from '../../util/log_utils';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { Toast } from '../../util/toast';
 import { Button, InputBoxTitle, MyInputBox, VerticalBoxSize } from '../../widget/account/my_input_box';
 import { CHANGE_COUNTDOWN, SmsCodeRow, useSmsCountdown } from '../../widget/account/sms_code_button';
 import { TitleBar } from '../../widget/title_bar';
 import { useRoute } from '../navigator';
-
-const SMS_TYPE_MOBILE = 4;
 
 export function ChangeEnsurePhoneRoute(): ReactNode {
   const route = useRoute<boolean>();
@@ -38,9 +34,6 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
         Toast.showSuccess('手机号码修改成功');
         route?.pop(true);
       },
-      showErrorTip(message: string) {
-        Toast.showError(message);
-      },
     },
   });
 
@@ -54,17 +47,9 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
     }
     if (!countdown.ready || !canSend.current) return;
     canSend.current = false;
-    try {
-      const result = await base.presenter.sendSms(number, SMS_TYPE_MOBILE);
-      if (!alive.current) return;
-      if (result.code === 200) countdown.start();
-      else Toast.showError(result.message);
-    } catch (e) {
-      Log.v(`user/sms/send got no reply: ${String(e)}`);
-      if (alive.current) Toast.showError(NO_REPLY_TOAST_TEXT);
-    } finally {
-      canSend.current = true;
-    }
+    const sent = await base.presenter.requestCode(number);
+    canSend.current = true;
+    if (sent && alive.current) countdown.start();
   };
 
   const _onClickSubmit = () => {

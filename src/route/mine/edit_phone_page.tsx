@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ModifyMobilePresenter } from '../../mvp/presenter/modify_mobile_presenter';
 import { ChangePhoneByPwdView } from '../../widget/mine/edit_phone_by_pwd';
 import { ChangePhoneBySmsView } from '../../widget/mine/edit_phone_by_sms';
-import { MinePages } from './mine_openers';
+import { MinePages } from './mine_router';
 import { type VerifyIdentityConfig, VerifyIdentityPage } from './verify_identity';
 
 // Declared apart so that the password change imports it without this page.

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { UserPasswordVerifyPresenter } from '../../mvp/presenter/user_password_verify_presenter';
 import { EditPwdByPwdView } from '../../widget/mine/edit_pwd_by_pwd';
 import { EditPwdBySmsView } from '../../widget/mine/edit_pwd_by_sms';
-import { MinePages } from './mine_openers';
+import { MinePages } from './mine_router';
 import { type VerifyIdentityConfig, VerifyIdentityPage } from './verify_identity';
 
 const CONFIG: VerifyIdentityConfig = {

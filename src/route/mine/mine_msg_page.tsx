@@ -17,7 +17,7 @@ import { genderText, SelectGenderPop } from '../../widget/mine/select_gender_pop
 import { RoundAvatar } from '../../widget/round_avatar';
 import { TitleBar } from '../../widget/title_bar';
 import { useRoute, useWillPop } from '../navigator';
-import { MinePages } from './mine_openers';
+import { MinePages } from './mine_router';
 
 /** The edits not saved yet; each is set only by an editor, pop or crop that returned a value. */
 export interface PendingProfile {

@@ -17,7 +17,7 @@ import { ClickLayout } from '../../widget/mine/click_layout';
 import { MineDivider, RightArrow } from '../../widget/mine/mine_rows';
 import { RoundAvatar } from '../../widget/round_avatar';
 import { TitleBar } from '../../widget/title_bar';
-import { MinePages } from './mine_openers';
+import { MinePages } from './mine_router';
 
 /** 0 top row, 1 bottom row, 2 middle row: which corners of the group the row rounds. */
 type RowPosition = 0 | 1 | 2;
