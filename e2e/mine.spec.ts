@@ -428,7 +428,11 @@ test('logout ends on the login page; the next user sees nothing of the last one'
   await logout(page);
   const [, accepted] = await backend.calls('user/logout');
   expect(accepted.body).toBe('{}');
-  expect(await page.evaluate(() => localStorage.length >= 0)).toBe(true);
+  // The stored token is empty (the development build keeps the secure store in localStorage).
+  const storedToken = await page.evaluate(() =>
+    Object.entries(localStorage).find(([key]) => key.endsWith('user_info_token')),
+  );
+  expect(storedToken?.[1]).toBe('s:');
 
   // The second user's profile answers late: the header shows the placeholder, not the last avatar.
   await backend.delay('user/baseInfo', 1500, 1);

@@ -67,10 +67,13 @@ it('logs out: the token emptied in memory and storage, WeChat data gone, the num
   const user = UserManager.getInstance();
   user.loginSaveInfo('13800138000', 'tok-123', 'abc12345');
   user.loginSaveWeChatInfo(new ResWxLogin().fromJson({ accessToken: 'wx-acc' }));
-  user.nickName = '禾小栖';
-  user.portrait = 'http://127.0.0.1/files/avatar/1.png';
+  user.setProfile('禾小栖', 'http://127.0.0.1/files/avatar/1.png');
+  const drawn: string[] = [];
+  const cancel = user.onProfileChange(() => drawn.push(`${user.nickName}|${user.portrait}`));
   user.logoutCleanInfo();
   expect([user.accessToken, user.nickName, user.portrait]).toEqual(['', '', '']);
+  expect(drawn).toEqual(['|']);
+  cancel();
   user.logoutCleanInfo();
 
   const again = await restart();

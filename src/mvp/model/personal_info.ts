@@ -14,8 +14,7 @@ export class PersonalInfoModel {
     if (result.code !== 200 || info === undefined) return undefined;
     const user = UserManager.getInstance();
     user.mobileNo = info.mobileNo ?? '';
-    user.nickName = info.nickName ?? '';
-    user.portrait = info.portrait ?? '';
+    user.setProfile(info.nickName ?? '', info.portrait ?? '');
     return info;
   }
 

@@ -11,12 +11,12 @@ import { UserManager } from '../../net/user_manager';
 import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
 import { Log } from '../../util/log_utils';
-import { Toast } from '../../util/toast';
 import { TextStyleCommon, transSize } from '../../widget/custom_style_rumo';
 import { ClickLayout } from '../../widget/mine/click_layout';
 import { MineDivider, RightArrow } from '../../widget/mine/mine_rows';
 import { RoundAvatar } from '../../widget/round_avatar';
 import { TitleBar } from '../../widget/title_bar';
+import { useUserNickName, useUserPortrait } from '../../widget/user_profile';
 import { MinePages } from './mine_router';
 
 /** 0 top row, 1 bottom row, 2 middle row: which corners of the group the row rounds. */
@@ -71,9 +71,6 @@ export function MineRoute(): ReactNode {
         UserManager.getInstance().logoutCleanInfo();
         eventBus.fire(new LogoutEvent());
       },
-      showErrorTip(message: string) {
-        Toast.showError(message);
-      },
     },
   });
 
@@ -101,7 +98,8 @@ export function MineRoute(): ReactNode {
     }
   };
 
-  const user = UserManager.getInstance();
+  const portrait = useUserPortrait();
+  const nickName = useUserNickName();
   const _getBaseMsgView = () => (
     <ClickLayout
       className="mine-base-msg"
@@ -117,7 +115,7 @@ export function MineRoute(): ReactNode {
         flex: 'none',
       }}
     >
-      <RoundAvatar size={transSize(120)} url={user.portrait} placeholder="images/mine_msg_avatar.png" />
+      <RoundAvatar size={transSize(120)} url={portrait} placeholder="images/mine_msg_avatar.png" />
       <span
         className="mine-nickname"
         style={{
@@ -130,7 +128,7 @@ export function MineRoute(): ReactNode {
           whiteSpace: 'nowrap',
         }}
       >
-        {user.nickName}
+        {nickName}
       </span>
       <RightArrow />
     </ClickLayout>
