@@ -450,3 +450,21 @@ test('logout ends on the login page; the next user sees nothing of the last one'
   });
   expect(((await res.json()) as { errcode?: number }).errcode ?? res.status).not.toBe(200);
 });
+
+test('a return to the foreground reloads the user data, also under the number change', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改手机号码').click();
+  await expect(page.locator('.change-phone-page')).toBeVisible();
+  const before = (await backend.calls('user/baseInfo')).length;
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.waitForTimeout(200);
+  expect(await backend.calls('user/baseInfo')).toHaveLength(before);
+  await setVisibility('visible');
+  await expect.poll(async () => (await backend.calls('user/baseInfo')).length).toBe(before + 1);
+});
