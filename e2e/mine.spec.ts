@@ -468,3 +468,37 @@ test('a return to the foreground reloads the user data, also under the number ch
   await setVisibility('visible');
   await expect.poll(async () => (await backend.calls('user/baseInfo')).length).toBe(before + 1);
 });
+
+test('a profile without a legal name has no name and ID rows', async ({ page }) => {
+  const mine = await openMine(page, SECOND_MOBILE);
+  await expect(mine.locator('.mine-nickname')).toHaveText('');
+  await mine.locator('.mine-base-msg').click();
+  const profile = page.locator('.mine-msg-page');
+  await expect(value(page, 'mine-msg-gender')).toHaveText('保密');
+  await expect(profile.locator('.mine-msg-row')).toHaveCount(3);
+  await expect(profile.locator('.mine-msg-avatar .round-avatar img')).toHaveAttribute('src', /mine_msg_avatar\.png/);
+});
+
+test('while a check or a code request waits, further taps send nothing', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改手机号码').click();
+  const verify = page.locator('.change-phone-page');
+  await backend.delay('user/password/verify', 600);
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await verify.getByRole('button', { name: '下一步' }).click();
+  const ensure = page.locator('.change-ensure-phone-page');
+  await expect(ensure).toBeVisible();
+  expect(await backend.calls('user/password/verify')).toHaveLength(1);
+
+  await backend.delay('user/sms/send', 600);
+  await ensure.getByPlaceholder('请输入新的手机号码').fill(NEW_MOBILE);
+  await ensure.getByRole('button', { name: '获取验证码' }).click();
+  await ensure.getByRole('button', { name: '获取验证码' }).click();
+  await expect(ensure.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  expect(await backend.calls('user/sms/send')).toHaveLength(1);
+  // "提交" stays faded and inert until both fields hold text.
+  await ensure.getByRole('button', { name: '提交' }).click({ force: true });
+  await page.waitForTimeout(200);
+  expect(await backend.calls('user/mobile/update')).toEqual([]);
+});
