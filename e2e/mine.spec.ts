@@ -73,6 +73,7 @@ test('nickname, gender and ID number are kept while the page is open and saved o
   await expect(done).toHaveAttribute('aria-disabled', 'true');
   await field.fill('禾栖新昵称');
   await expect(done).toHaveAttribute('aria-disabled', 'false');
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-edit-username.png' });
   await done.click();
   await expect(value(page, 'mine-msg-nickname')).toHaveText('禾栖新昵称');
@@ -249,6 +250,7 @@ test('password change by the current password, then a login with the new one', a
   await mine.getByText('修改密码').click();
   const verify = page.locator('.edit-pwd-page');
   await expect(verify.getByText('您正在进行登录密码修改')).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-edit-pwd.png' });
   // Faded, and still telling what is missing.
   await verify.getByRole('button', { name: '下一步' }).click();
@@ -261,6 +263,7 @@ test('password change by the current password, then a login with the new one', a
 
   const ensure = page.locator('.edit-pwd-ensure-page');
   await expect(ensure.getByText('请输入您的新密码').first()).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-edit-pwd-ensure.png' });
   // Back returns to the check with the field as it was.
   await ensure.getByRole('button', { name: '返回' }).click();
@@ -307,6 +310,7 @@ test('the SMS mode of the password change: masked number, countdown, the code ch
   await expect(toast(page)).toHaveText('请输入短信验证码');
   await verify.getByRole('button', { name: '获取验证码' }).click();
   await expect(verify.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-edit-pwd-sms.png' });
   await page.clock.runFor(1000);
   await expect(verify.getByRole('button', { name: '58s后重新获取' })).toBeVisible();
@@ -351,11 +355,13 @@ test('mobile-number change by SMS code, then a login with the new number', async
   await mine.getByText('修改手机号码').click();
   const verify = page.locator('.change-phone-page');
   await expect(verify.getByText('您正在进行手机号码更换')).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-change-phone.png' });
   await verify.getByRole('button', { name: '通过原手机号码验证' }).click();
   await expect(verify.locator('.verify-number-line')).toHaveText('当前绑定手机号：138****8000');
   await verify.getByRole('button', { name: '获取验证码' }).click();
   await expect(verify.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-change-phone-sms.png' });
   const code = await backend.lastSmsCode(DEMO_MOBILE, 4);
   // Three characters leave "下一步" faded and inert.
@@ -381,6 +387,7 @@ test('mobile-number change by SMS code, then a login with the new number', async
   await number.fill(NEW_MOBILE);
   await ensure.getByRole('button', { name: '获取验证码' }).click();
   await expect(ensure.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-change-ensure-phone.png' });
   const newCode = await backend.lastSmsCode(NEW_MOBILE, 4);
   await ensure.getByPlaceholder('请输入验证码').fill(newCode);
