@@ -351,9 +351,17 @@ test('a check that gets no reply leaves "下一步" usable', async ({ page, back
 });
 
 test('mobile-number change by SMS code, then a login with the new number', async ({ page, backend }) => {
+  const modes: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('ChangePhoneType.')) modes.push(m.text());
+  });
   const mine = await openMine(page);
   await mine.getByText('修改手机号码').click();
   const verify = page.locator('.change-phone-page');
+  // Each switch prints the new mode.
+  await verify.getByRole('button', { name: '通过原手机号码验证' }).click();
+  await verify.getByRole('button', { name: '用密码验证' }).click();
+  await expect.poll(() => modes).toEqual(['ChangePhoneType.sms', 'ChangePhoneType.pwd']);
   await expect(verify.getByText('您正在进行手机号码更换')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-change-phone.png' });
