@@ -89,6 +89,15 @@ test('nickname, gender and ID number are kept while the page is open and saved o
   await sheet.getByRole('button', { name: '女' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(value(page, 'mine-msg-gender')).toHaveText('女');
+  // The sheet blocks the gender shown, so the loaded one can be chosen again.
+  await profile.locator('.mine-msg-gender').click();
+  await sheet.getByRole('button', { name: '女' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '男' }).click();
+  await expect(value(page, 'mine-msg-gender')).toHaveText('男');
+  await profile.locator('.mine-msg-gender').click();
+  await sheet.getByRole('button', { name: '女' }).click();
+  await expect(value(page, 'mine-msg-gender')).toHaveText('女');
 
   // The ID editor starts from the number itself, never from the masked text.
   await profile.locator('.mine-msg-id-number').click();
