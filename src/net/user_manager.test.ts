@@ -67,8 +67,13 @@ it('logs out: the token emptied in memory and storage, WeChat data gone, the num
   const user = UserManager.getInstance();
   user.loginSaveInfo('13800138000', 'tok-123', 'abc12345');
   user.loginSaveWeChatInfo(new ResWxLogin().fromJson({ accessToken: 'wx-acc' }));
+  user.setProfile('禾小栖', 'http://127.0.0.1/files/avatar/1.png');
+  const drawn: string[] = [];
+  const cancel = user.onProfileChange(() => drawn.push(`${user.nickName}|${user.portrait}`));
   user.logoutCleanInfo();
-  expect(user.accessToken).toBe('');
+  expect([user.accessToken, user.nickName, user.portrait]).toEqual(['', '', '']);
+  expect(drawn).toEqual(['|']);
+  cancel();
   user.logoutCleanInfo();
 
   const again = await restart();
@@ -76,6 +81,19 @@ it('logs out: the token emptied in memory and storage, WeChat data gone, the num
   expect(again.mobileNo).toBe('13800138000');
   expect(secure.entries.get(SpKeys.userInfoToken)).toBe('s:');
   expect(secure.entries.has(SpKeys.userInfoWeChat)).toBe(false);
+});
+
+it('a password change keeps the new digest, a number change the new number, across a restart', async () => {
+  const user = UserManager.getInstance();
+  user.loginSaveInfo('13800138000', 'tok-123', 'abc12345');
+  expect(await user.readPasswordDigest()).toBe(MD5Util.deal('abc12345'));
+  await user.savePassword('xyz789');
+  await user.saveMobileNo('13700137000');
+  expect(user.mobileNo).toBe('13700137000');
+  const again = await restart();
+  expect(await again.readPasswordDigest()).toBe(MD5Util.deal('xyz789'));
+  expect(again.mobileNo).toBe('13700137000');
+  expect(JSON.stringify(plain.writes)).not.toContain(MD5Util.deal('xyz789'));
 });
 
 it('goes on with a login when the device write fails', async () => {

@@ -24,6 +24,8 @@ export class UserManager {
   /** The avatar's address. */
   portrait = '';
 
+  private readonly profileListeners = new Set<() => void>();
+
   static getInstance(): UserManager {
     UserManager._instance ??= new UserManager();
     return UserManager._instance;
@@ -83,9 +85,40 @@ export class UserManager {
     return SPUtil.getValue<string>(SpKeys.userInfoPhone);
   }
 
-  /** Ends the login: the token goes, the number stays for the login page. */
+  /** Keeps the nickname and avatar last loaded; whoever draws them is told. */
+  setProfile(nickName: string, portrait: string): void {
+    if (nickName === this.nickName && portrait === this.portrait) return;
+    this.nickName = nickName;
+    this.portrait = portrait;
+    for (const listener of [...this.profileListeners]) listener();
+  }
+
+  /** Calls `listener` after each change of the nickname or avatar; returns the cancel. */
+  onProfileChange(listener: () => void): () => void {
+    this.profileListeners.add(listener);
+    return () => this.profileListeners.delete(listener);
+  }
+
+  /** The digest of the account's password stored at the last password login or change. */
+  readPasswordDigest(): Promise<string | undefined> {
+    return SPUtil.getValue<string>(SpKeys.userSpPws, 'string');
+  }
+
+  /** After a password change: only the new password's digest is stored; completes once written. */
+  async savePassword(password: string): Promise<void> {
+    await SPUtil.setValue(SpKeys.userSpPws, MD5Util.deal(password));
+  }
+
+  /** After a change of the account's number; completes once written. */
+  async saveMobileNo(mobileNo: string): Promise<void> {
+    this.mobileNo = mobileNo;
+    await SPUtil.setValue(SpKeys.userInfoPhone, mobileNo);
+  }
+
+  /** Ends the login: the token and the old user's profile go, the number stays for the login page. */
   logoutCleanInfo(): void {
     this.accessToken = '';
+    this.setProfile('', '');
     fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, ''));
     fireAndForget(SPUtil.remove(SpKeys.userInfoWeChat));
   }

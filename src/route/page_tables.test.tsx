@@ -11,6 +11,7 @@ import { RoomPages } from './room_router';
 vi.mock('../rumo_main', () => ({ RumoMainRoute: () => null }));
 
 type Loader = () => Promise<ReactElement>;
+const PICKED = { bytes: new Uint8Array([1, 2, 3]), mimeType: 'image/png' };
 let loaded: ReactElement[];
 
 beforeEach(() => {
@@ -36,7 +37,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const until = async (check: () => boolean) => {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  // The first load of a page module can take seconds on a busy machine.
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 };
 
 // [entry, how it is called, the page's module, its export, the page's arguments]
@@ -103,6 +105,43 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     { url: 'http://127.0.0.1/a', title: '轮播图详情' },
   ],
   ['MinePages.mine', () => MinePages.mine(), () => import('./mine/mine_page'), 'MineRoute', {}],
+  ['MinePages.mineMsg', () => MinePages.mineMsg(), () => import('./mine/mine_msg_page'), 'MineMsgRoute', {}],
+  [
+    'MinePages.editUsername',
+    () => MinePages.editUsername({ initialValue: '禾小栖', title: '设置昵称', hint: '请输入昵称' }),
+    () => import('./mine/edit_username_page'),
+    'EditUsernameRoute',
+    { initialValue: '禾小栖', title: '设置昵称', hint: '请输入昵称' },
+  ],
+  [
+    'MinePages.cropImage',
+    () => MinePages.cropImage(PICKED),
+    () => import('./crop_image_page'),
+    'CropImageRoute',
+    { file: PICKED },
+  ],
+  ['MinePages.editPwd', () => MinePages.editPwd(), () => import('./mine/edit_pwd_page'), 'EditPwdRoute', {}],
+  [
+    'MinePages.editPwdEnsure',
+    () => MinePages.editPwdEnsure(),
+    () => import('./mine/edit_pwd_ensure_page'),
+    'EditPwdEnsureRoute',
+    {},
+  ],
+  [
+    'MinePages.changePhone',
+    () => MinePages.changePhone(),
+    () => import('./mine/edit_phone_page'),
+    'ChangePhoneRoute',
+    {},
+  ],
+  [
+    'MinePages.changeEnsurePhone',
+    () => MinePages.changeEnsurePhone(),
+    () => import('./mine/edit_ensurephone_page'),
+    'ChangeEnsurePhoneRoute',
+    {},
+  ],
   [
     'RentOnlinePages.rentOnlineList',
     () => RentOnlinePages.rentOnlineList(),

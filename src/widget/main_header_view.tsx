@@ -6,7 +6,6 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { CarouselItem } from '../models/response/response_home_page_carousel';
 import type { HomePageData } from '../mvp/contract/home_page_contract';
-import { UserManager } from '../net/user_manager';
 import { AccountPages } from '../route/account_router';
 import { MinePages } from '../route/mine/mine_router';
 import { MsgPages } from '../route/msg_router';
@@ -18,6 +17,7 @@ import { MainBindRoomView } from './main_bind_room_view';
 import { MainChangeRoomPop } from './main_change_room_pop';
 import { MainMsgView } from './main_msg_view';
 import { RoundAvatar } from './round_avatar';
+import { useUserPortrait } from './user_profile';
 
 export const CAROUSEL_DELAY_MS = 3000;
 export const CAROUSEL_SPEED_MS = 1000;
@@ -47,6 +47,8 @@ export const MainHeaderView = memo(function MainHeaderView({
   onSlideChange,
   onChangeRoom,
 }: MainHeaderViewProps): ReactNode {
+  // The avatar follows the login store: a new one saved over this page shows on return.
+  const portrait = useUserPortrait();
   // The switcher's answer is compared with the selection as it is then, not as it was at the tap.
   const latest = useRef(data);
   latest.current = data;
@@ -103,11 +105,7 @@ export const MainHeaderView = memo(function MainHeaderView({
           onClick={() => void MinePages.mine()}
           style={{ cursor: 'pointer', flex: 'none' }}
         >
-          <RoundAvatar
-            size={transSize(60)}
-            url={UserManager.getInstance().portrait}
-            placeholder="images/avatar_main.png"
-          />
+          <RoundAvatar size={transSize(60)} url={portrait} placeholder="images/avatar_main.png" />
         </div>
       </div>
       {data.carouselList.length > 0 ? (

@@ -14,8 +14,7 @@ export class PersonalInfoModel {
     if (result.code !== 200 || info === undefined) return undefined;
     const user = UserManager.getInstance();
     user.mobileNo = info.mobileNo ?? '';
-    user.nickName = info.nickName ?? '';
-    user.portrait = info.portrait ?? '';
+    user.setProfile(info.nickName ?? '', info.portrait ?? '');
     return info;
   }
 
@@ -35,10 +34,15 @@ export class PersonalInfoModel {
     return NetManager.getInstance().post('user/baseInfo/update', body);
   }
 
-  /** `oldPassword` is the stored digest, sent as given; the new password is digested here. */
-  updatePwd(oldPassword: string, newPassword: string): Promise<NetResult<unknown>> {
+  /** `oldPassword` is the stored digest, sent as given (null when none is stored); the new password is digested here. */
+  updatePwd(oldPassword: string | undefined, newPassword: string): Promise<NetResult<unknown>> {
     const request = new ReqUserPasswordUpdate({ oldPassword, newPassword: MD5Util.deal(newPassword) });
     return NetManager.getInstance().post('user/password/update', request);
+  }
+
+  /** Ends the login at the backend: the empty JSON object as body. */
+  userLogout(): Promise<NetResult<unknown>> {
+    return NetManager.getInstance().post('user/logout', {});
   }
 
   verifyPwd(password: string): Promise<NetResult<unknown>> {

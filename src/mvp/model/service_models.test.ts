@@ -174,6 +174,20 @@ describe('requests as sent, and the record type each names', () => {
       type: 'dynamic',
     },
     {
+      name: 'updatePwd without a stored digest sends null',
+      call: () => personal.updatePwd(undefined, 'abc12345'),
+      request: 'POST /api/user/password/update',
+      body: `{"oldPassword":null,"newPassword":"${MD5Util.deal('abc12345')}"}`,
+      type: 'dynamic',
+    },
+    {
+      name: 'userLogout',
+      call: () => personal.userLogout(),
+      request: 'POST /api/user/logout',
+      body: '{}',
+      type: 'dynamic',
+    },
+    {
       name: 'verifyPwd',
       call: () => personal.verifyPwd('abc12345'),
       request: 'POST /api/user/password/verify',

@@ -54,6 +54,8 @@ export interface MyInputBoxProps {
   keyboardType?: KeyboardType;
   /** Text put into the field from outside (the stored number); the field is set whenever it changes. */
   text?: string;
+  /** At most this many characters (no counter shown). */
+  maxLength?: number;
   style?: CSSProperties;
 }
 
@@ -68,6 +70,7 @@ export function MyInputBox({
   obscureText = false,
   keyboardType = 'text',
   text,
+  maxLength,
   style,
 }: MyInputBoxProps): ReactNode {
   const inputRef = useRef<HTMLInputElement>(null);
@@ -114,6 +117,7 @@ export function MyInputBox({
         type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={INPUT_MODES[keyboardType]}
         placeholder={hintText}
+        maxLength={maxLength}
         defaultValue={text}
         autoComplete="off"
         autoCorrect="off"
@@ -153,10 +157,18 @@ export interface ButtonProps {
   onTap: () => void;
   /** The pale look only: taps act even while not enabled (registration and binding). */
   actsWhenPale?: boolean;
+  /** The colour while not enabled, 0x46FF5768 when absent. */
+  paleColour?: number;
 }
 
 /** The wide red button, 600 x 98; pale while not enabled. */
-export function Button({ enabled, name, onTap, actsWhenPale = false }: ButtonProps): ReactNode {
+export function Button({
+  enabled,
+  name,
+  onTap,
+  actsWhenPale = false,
+  paleColour = 0x46ff5768,
+}: ButtonProps): ReactNode {
   const acts = enabled || actsWhenPale;
   return (
     <button
@@ -168,7 +180,7 @@ export function Button({ enabled, name, onTap, actsWhenPale = false }: ButtonPro
         height: transHeight(98),
         borderRadius: transHeight(8),
         border: 'none',
-        background: argb(enabled ? 0xffff5768 : 0x46ff5768),
+        background: argb(enabled ? 0xffff5768 : paleColour),
         color: '#fff',
         fontSize: transTextSize(36),
         display: 'flex',

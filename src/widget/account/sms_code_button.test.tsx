@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RESET_COUNTDOWN, SIGN_UP_COUNTDOWN, type SmsCountdownStyle, useSmsCountdown } from './sms_code_button';
+import {
+  CHANGE_COUNTDOWN,
+  RESET_COUNTDOWN,
+  SIGN_UP_COUNTDOWN,
+  type SmsCountdownStyle,
+  useSmsCountdown,
+} from './sms_code_button';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -39,6 +45,18 @@ describe('SMS code countdown', () => {
         [59_000, '2s后重新获取', false],
         [59_999, '2s后重新获取', false],
         [60_000, '重新获取', true],
+      ],
+    ],
+    [
+      'password and mobile-number changes',
+      CHANGE_COUNTDOWN,
+      [
+        [0, '59s后重新获取', false],
+        [999, '59s后重新获取', false],
+        [1000, '58s后重新获取', false],
+        [58_000, '1s后重新获取', false],
+        [58_999, '1s后重新获取', false],
+        [59_000, '重新获取', true],
       ],
     ],
   ])('%s', (_name, style, steps) => {

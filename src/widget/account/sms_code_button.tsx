@@ -1,6 +1,7 @@
 // The SMS-code button and its resend countdown, shared by registration, phone binding and password reset.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { argb } from '../../util/color';
+import type { TextInputFormatter } from '../../util/input_formatter';
 import { Log } from '../../util/log_utils';
 import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
 import { MyInputBox } from './my_input_box';
@@ -14,6 +15,10 @@ export interface SmsCountdownStyle {
   endLabel: string;
   /** The last n that is written before the end label follows at once. */
   lastStep: number;
+  /** The first n (COUNTDOWN_START when absent). */
+  first?: number;
+  /** The first n shows as soon as the countdown starts instead of one second later. */
+  firstAtOnce?: boolean;
 }
 
 /** Registration and phone binding: "60s" down to "1s", "获取验证码" after 61 seconds. */
@@ -30,6 +35,16 @@ export const RESET_COUNTDOWN: SmsCountdownStyle = {
   tickLabel: (n) => `${n}s后重新获取`,
   endLabel: '重新获取',
   lastStep: 1,
+};
+
+/** Password and mobile-number changes: "59s后重新获取" at once, down to "1s后重新获取", "重新获取" after 59 seconds. */
+export const CHANGE_COUNTDOWN: SmsCountdownStyle = {
+  idleLabel: '获取验证码',
+  tickLabel: (n) => `${n}s后重新获取`,
+  endLabel: '重新获取',
+  lastStep: 0,
+  first: 59,
+  firstAtOnce: true,
 };
 
 export const COUNTDOWN_START = 60;
@@ -65,7 +80,14 @@ export function useSmsCountdown(style: SmsCountdownStyle) {
 
   const start = useCallback(() => {
     clearTimeout(timer.current);
-    updateVerifyCodeBtnTxt(COUNTDOWN_START);
+    const s = styleRef.current;
+    const first = s.first ?? COUNTDOWN_START;
+    if (s.firstAtOnce) {
+      setLabel(s.tickLabel(first));
+      updateVerifyCodeBtnTxt(first - 1);
+    } else {
+      updateVerifyCodeBtnTxt(first);
+    }
     setReady(false);
   }, [updateVerifyCodeBtnTxt]);
 
@@ -80,6 +102,9 @@ export interface SmsCodeButtonProps {
   width?: number;
   /** The reset page's button turns pale while not ready; the others keep their colour. */
   paleWhenNotReady?: boolean;
+  /** While not ready: the pale colour (0x46029DEB when absent) and the design text size (32 when absent). */
+  paleColour?: number;
+  paleTextSize?: number;
 }
 
 export function SmsCodeButton({
@@ -88,8 +113,11 @@ export function SmsCodeButton({
   onTap,
   width = 200,
   paleWhenNotReady = false,
+  paleColour = 0x46029deb,
+  paleTextSize = 32,
 }: SmsCodeButtonProps): ReactNode {
-  const colour = paleWhenNotReady && !ready ? 0x46029deb : 0xff029deb;
+  const pale = paleWhenNotReady && !ready;
+  const colour = pale ? paleColour : 0xff029deb;
   return (
     <button
       type="button"
@@ -102,7 +130,7 @@ export function SmsCodeButton({
         border: `1px solid ${argb(colour)}`,
         background: argb(colour),
         color: '#fff',
-        fontSize: transTextSize(32),
+        fontSize: transTextSize(pale ? paleTextSize : 32),
         boxSizing: 'border-box',
         flex: 'none',
         padding: 0,
@@ -120,16 +148,29 @@ export interface SmsCodeRowProps extends SmsCodeButtonProps {
   onChange: (text: string) => void;
   /** Design gap between the code box and the button: 50 on registration and binding, 30 on the reset page. */
   gap: number;
+  /** The code box's icon, "images/vertify_code.png" when absent. */
+  iconPath?: string;
+  maxLength?: number;
+  inputFormatters?: readonly TextInputFormatter[];
 }
 
 /** The 600-wide row of the code box (hint "请输入验证码", number keyboard) and the code button. */
-export function SmsCodeRow({ onChange, gap, ...button }: SmsCodeRowProps): ReactNode {
+export function SmsCodeRow({
+  onChange,
+  gap,
+  iconPath = 'images/vertify_code.png',
+  maxLength,
+  inputFormatters,
+  ...button
+}: SmsCodeRowProps): ReactNode {
   return (
     <div style={{ width: transSize(600), display: 'flex', flex: 'none' }}>
       <MyInputBox
         hintText="请输入验证码"
-        iconPath="images/vertify_code.png"
+        iconPath={iconPath}
         keyboardType="number"
+        maxLength={maxLength}
+        inputFormatters={inputFormatters}
         style={{ flex: 1, width: 'auto', minWidth: 0 }}
         onChange={onChange}
       />

@@ -1,0 +1,20 @@
+// One picture from the camera or the photo library, as bytes. Every failure or cancel (refused
+// permission, closed picker, unreadable file) gives no picture.
+import { isNative } from '../platform';
+import { ImagePickerCapacitor } from './image_picker_capacitor';
+import { ImagePickerWeb } from './image_picker_web';
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickedImage {
+  bytes: Uint8Array;
+  /** Such as "image/jpeg"; "" when the picker does not say. */
+  mimeType: string;
+}
+
+export interface ImagePickerPlatform {
+  /** No size limit and no quality setting: the picture as taken or stored. */
+  pickImage(source: ImageSource): Promise<PickedImage | null>;
+}
+
+export const imagePicker: ImagePickerPlatform = isNative() ? new ImagePickerCapacitor() : new ImagePickerWeb();
