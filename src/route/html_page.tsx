@@ -61,45 +61,56 @@ export function HtmlRoute({ htmlType, id }: { htmlType: HtmlType; id: number }):
     },
   });
   return (
-    <BaseState state={base} className="html-route" style={{ background: '#fff' }}>
-      <TitleBar title={htmlType === HtmlType.msg ? '消息详情' : '轮播图详情'} />
-      <div style={{ height: transSize(1), background: '#EEEEEE', flex: 'none' }} />
+    <BaseState state={base} style={{ background: '#fff' }}>
       <div
-        className="html-route-scroll"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `0 ${transSize(30)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
+        className="html-route"
+        data-id={id}
+        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       >
+        <TitleBar title={htmlType === HtmlType.msg ? '消息详情' : '轮播图详情'} />
+        <div style={{ height: transSize(1), background: '#EEEEEE', flex: 'none' }} />
         <div
-          className="html-route-title"
+          className="html-route-scroll"
           style={{
-            ...TextStyleCommon(0xff1a1a1a, 36),
-            lineHeight: 1.4,
-            marginTop: transSize(30),
-            wordBreak: 'break-word',
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `0 ${transSize(30)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
           }}
         >
-          {title ?? ''}
+          <div
+            className="html-route-title"
+            style={{
+              ...TextStyleCommon(0xff1a1a1a, 36),
+              lineHeight: 1.4,
+              marginTop: transSize(30),
+              wordBreak: 'break-word',
+            }}
+          >
+            {title ?? ''}
+          </div>
+          <div
+            className="html-route-date"
+            style={{
+              color: '#999999',
+              fontSize: transSize(28),
+              lineHeight: 1.2,
+              minHeight: transSize(28) * 1.2,
+              margin: `${transSize(15)}px 0 ${transSize(20)}px`,
+            }}
+          >
+            {reformatDate(createTime, 'yyyy-MM-dd HH:mm')}
+          </div>
+          <HtmlView
+            html={content}
+            tagStyles={TAG_STYLES}
+            className="html-route-body"
+            style={{ alignSelf: 'stretch' }}
+          />
         </div>
-        <div
-          className="html-route-date"
-          style={{
-            color: '#999999',
-            fontSize: transSize(28),
-            lineHeight: 1.2,
-            minHeight: transSize(28) * 1.2,
-            margin: `${transSize(15)}px 0 ${transSize(20)}px`,
-          }}
-        >
-          {reformatDate(createTime, 'yyyy-MM-dd HH:mm')}
-        </div>
-        <HtmlView html={content} tagStyles={TAG_STYLES} className="html-route-body" style={{ alignSelf: 'stretch' }} />
       </div>
     </BaseState>
   );

@@ -20,8 +20,8 @@ export function WebRoute({ url, title }: { url?: string | null; title?: string }
     const view = controller.current;
     if (!view) return true;
     if (!(await view.canGoBack())) return true;
-    await view.goBack();
-    return false;
+    // Stays while the view went back; closes when it had nothing to go back to after all.
+    return !(await view.goBack());
   });
 
   const onPageFinished = () => {

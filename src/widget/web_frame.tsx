@@ -4,8 +4,11 @@ import { safeWebUrl } from '../util/web_url';
 /** What the web pages may ask of the web view once it has been created. */
 export interface WebViewController {
   canGoBack(): Promise<boolean>;
-  /** One page back in the view's own history; resolves once that page has loaded (or after a while). */
-  goBack(): Promise<void>;
+  /**
+   * One page back in the view's own history; resolves true once that page has loaded, false when
+   * there was no page to go back to after all.
+   */
+  goBack(): Promise<boolean>;
   /** Only "document.title" is known; rejects when the page does not answer. */
   evaluateJavascript(script: string): Promise<string>;
 }
@@ -27,7 +30,7 @@ export const WEB_FRAME_WAIT_MS = 1500;
  */
 export class WebFrameHistory {
   private depth = 0;
-  private stepping: (() => void) | null = null;
+  private stepping: ((stepped: boolean) => void) | null = null;
 
   get length(): number {
     return this.depth;
@@ -43,26 +46,30 @@ export class WebFrameHistory {
     if (stepping) {
       this.stepping = null;
       this.depth = Math.max(1, this.depth - 1);
-      stepping();
+      stepping(true);
       return;
     }
     this.depth++;
   }
 
   /**
-   * Asks `step` to go one page back and resolves once the frame has loaded it, or after `waitMs`
-   * (then the stack stays as it was). Does nothing when there is no page to go back to.
+   * Asks `step` to go one page back and resolves true once the frame has loaded it. When no load comes
+   * within `waitMs`, the frame had no page before this one (the page moved in its own history): the
+   * stack is just this page, and the answer false. While a step runs, another one does nothing.
    */
-  goBack(step: () => void, waitMs = WEB_FRAME_WAIT_MS): Promise<void> {
-    if (!this.canGoBack() || this.stepping) return Promise.resolve();
-    return new Promise<void>((resolve) => {
+  goBack(step: () => void, waitMs = WEB_FRAME_WAIT_MS): Promise<boolean> {
+    if (!this.canGoBack()) return Promise.resolve(false);
+    if (this.stepping) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
       const timer = setTimeout(() => {
-        if (this.stepping === done) this.stepping = null;
-        resolve();
+        if (this.stepping !== done) return;
+        this.stepping = null;
+        this.depth = 1;
+        resolve(false);
       }, waitMs);
-      const done = () => {
+      const done = (stepped: boolean) => {
         clearTimeout(timer);
-        resolve();
+        resolve(stepped);
       };
       this.stepping = done;
       step();
@@ -72,7 +79,7 @@ export class WebFrameHistory {
 
 const NO_HISTORY: WebViewController = {
   canGoBack: async () => false,
-  goBack: async () => {},
+  goBack: async () => false,
   evaluateJavascript: () => Promise.reject(new Error('no page')),
 };
 

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
+
+type Dev = { depth: number; back(): Promise<boolean> };
+const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
+const backKey = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+
+async function login(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.rumo-main')).toBeVisible();
+}
+
+/** Signs in and opens the message centre from the home page's announcement icon. */
+async function openMessageCentre(page: Page): Promise<void> {
+  await login(page);
+  await expect(page.locator('.main-msg-unread')).toHaveAttribute('data-unread', '1');
+  await page.locator('.main-msg-icon').click();
+  await expect(page.locator('.system-msg-rout .msg-card')).toHaveCount(9);
+  await expect(page.locator('.system-msg-rout .pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+}
+
+const card = (page: Page, title: string) => page.locator('.msg-card', { hasText: title });
+
+test('the message centre lists every message; a tap on an unread notice marks it read and opens it', async ({
+  page,
+  backend,
+}) => {
+  await openMessageCentre(page);
+  await page.screenshot({ path: 'test-results/message-centre.png' });
+  const notice = card(page, '关于小区春节期间物业服务安排的通知');
+  await expect(notice).toHaveAttribute('data-unread', '1');
+  await expect(notice.locator('.msg-card-time')).toHaveText('2026-12-18 09:30');
+  await expect(card(page, '缴费提醒').locator('.msg-card-body')).toHaveText(
+    '您有待缴账单，请及时缴纳。\n房间：禾栖花园 3栋2单元 1502\n待缴金额：749.70元',
+  );
+  await expect(card(page, '系统维护通知').locator('.msg-card-body')).toHaveText('系统将于本周日凌晨维护。');
+
+  await notice.click();
+  await expect(page.locator('.html-route')).toHaveAttribute('data-id', '1');
+  await expect(page.locator('.html-route .title-bar')).toHaveText('消息详情');
+  await expect(page.locator('.html-route-title')).toHaveText('关于小区春节期间物业服务安排的通知');
+  await expect(page.locator('.html-route-date')).toHaveText('2026-12-18 09:30');
+  await expect(page.locator('.html-route-body')).toContainText('春节期间（2027年2月5日至2月12日）');
+  await page.screenshot({ path: 'test-results/notice.png' });
+  expect((await backend.calls('message/read')).map((r) => r.body)).toEqual(['{"id":1,"messageType":1}']);
+
+  await backKey(page);
+  await expect(page.locator('.system-msg-rout')).toBeVisible();
+  await expect(notice).toHaveAttribute('data-unread', '0');
+});
+
+test('a notice shows "<br>" joined and keeps other line breaks', async ({ page }) => {
+  await openMessageCentre(page);
+  await card(page, '停车场入口调整').click();
+  const body = page.locator('.html-route-body');
+  await expect(body).toContainText('停车场入口调整');
+  expect(await body.evaluate((el) => el.shadowRoot?.querySelectorAll('br').length)).toBe(1);
+});
+
+test('"全部已读" clears every mark; the home page drops its unread mark at its next redraw', async ({
+  page,
+  backend,
+}) => {
+  await openMessageCentre(page);
+  await expect(page.locator('.msg-card[data-unread="1"]')).toHaveCount(3);
+  await page.getByRole('button', { name: '全部已读' }).click();
+  await expect(page.locator('.toast')).toContainText('已清除全部未读消息');
+  await expect(page.locator('.msg-card[data-unread="1"]')).toHaveCount(0);
+  expect((await backend.calls('message/readAll')).map((r) => r.body)).toEqual(['{}']);
+  await page.getByRole('button', { name: '全部已读' }).click();
+  await expect(page.locator('.toast')).toContainText('没有未读消息');
+  expect(await backend.calls('message/readAll')).toHaveLength(1);
+
+  await backKey(page);
+  await expect(page.locator('.rumo-main')).toBeVisible();
+  // The home page heard it: its mark goes without asking the list again (once for home, once here).
+  await expect(page.locator('.main-msg-unread')).toHaveAttribute('data-unread', '0');
+  expect(await backend.calls('message/list')).toHaveLength(2);
+});
+
+test('a web link opens in the app; the back key steps back inside it, then leaves it', async ({ page }) => {
+  await openMessageCentre(page);
+  await card(page, '禾栖云线上缴费使用指南').click();
+  const web = page.locator('.web-route');
+  await expect(web.locator('.title-bar')).toHaveText('线上缴费指南');
+  const frame = page.frameLocator('.web-route iframe');
+  await frame.locator('#next').click();
+  await expect(web.locator('.title-bar')).toHaveText('缴费步骤');
+  await page.screenshot({ path: 'test-results/web-page.png' });
+  expect(await depth(page)).toBe(3);
+
+  await backKey(page);
+  await expect(frame.locator('#next')).toBeVisible();
+  await expect(web.locator('.title-bar')).toHaveText('线上缴费指南');
+  expect(await depth(page)).toBe(3);
+
+  await backKey(page);
+  await expect(page.locator('.system-msg-rout')).toBeVisible();
+  expect(await depth(page)).toBe(2);
+});
+
+test("a web page's own history never reaches the app's pages", async ({ page }) => {
+  await openMessageCentre(page);
+  await card(page, '禾栖云线上缴费使用指南').click();
+  const frame = page.frameLocator('.web-route iframe');
+  await frame.locator('#next').click();
+  await expect(page.locator('.web-route .title-bar')).toHaveText('缴费步骤');
+  const site = page.frames().find((f) => f.url().endsWith('/site/steps.html'));
+  if (!site) throw new Error('the web page is not loaded');
+  // Beyond its own pages the page cannot go; within them it can.
+  await site.evaluate(() => history.go(-5));
+  await page.waitForTimeout(500);
+  await expect(frame.locator('#home')).toBeVisible();
+  await site.evaluate(() => history.back());
+  await expect(frame.locator('#next')).toBeVisible();
+  expect(await depth(page)).toBe(3);
+  // The back key then finds no page before this one and leaves, and only this one.
+  await backKey(page);
+  await expect(page.locator('.system-msg-rout')).toBeVisible();
+  expect(await depth(page)).toBe(2);
+});
+
+test("the title bar's back leaves a web page at once, whatever it went through", async ({ page }) => {
+  await openMessageCentre(page);
+  await card(page, '禾栖云线上缴费使用指南').click();
+  await page.frameLocator('.web-route iframe').locator('#next').click();
+  await expect(page.locator('.web-route .title-bar')).toHaveText('缴费步骤');
+  await page.locator('.web-route .title-bar-back').click();
+  await expect(page.locator('.system-msg-rout')).toBeVisible();
+  expect(await depth(page)).toBe(2);
+});
