@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
+import { devBack as backKey, devDepth as depth, onDev } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
-
-type Dev = { depth: number; back(): Promise<boolean> };
-const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
-const backKey = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
 
 async function login(page: Page): Promise<void> {
   await page.goto('/');
@@ -76,9 +73,15 @@ test('"全部已读" clears every mark; the home page drops its unread mark at i
 
   await backKey(page);
   await expect(page.locator('.rumo-main')).toBeVisible();
-  // The home page heard it: its mark goes without asking the list again (once for home, once here).
-  await expect(page.locator('.main-msg-unread')).toHaveAttribute('data-unread', '0');
-  expect(await backend.calls('message/list')).toHaveLength(2);
+  // The home page heard it, and shows it at its next redraw: a reload whose message list is refused
+  // (so that only the event can clear the mark).
+  const mark = page.locator('.main-msg-unread');
+  await expect(mark).toHaveAttribute('data-unread', '1');
+  await backend.failWithJson('message/list', 200, { errcode: 500, errmsg: '服务繁忙' }, 1);
+  await expect(page.locator('.rumo-main .pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await drag(page, 240);
+  await expect(mark).toHaveAttribute('data-unread', '0');
+  expect(await backend.calls('message/list')).toHaveLength(3);
 });
 
 test('a web link opens in the app; the back key steps back inside it, then leaves it', async ({ page }) => {
@@ -131,4 +134,59 @@ test("the title bar's back leaves a web page at once, whatever it went through",
   await page.locator('.web-route .title-bar-back').click();
   await expect(page.locator('.system-msg-rout')).toBeVisible();
   expect(await depth(page)).toBe(2);
+});
+
+/** Drags the list by `dy` (down positive), from the middle of the screen. */
+async function drag(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(180, 400);
+  await page.mouse.down();
+  for (let moved = 0; Math.abs(moved) < Math.abs(dy); moved += Math.sign(dy) * 20)
+    await page.mouse.move(180, 400 + moved);
+  await page.mouse.up();
+}
+
+test('the about page leads to the version history, read page by page', async ({ page, backend }) => {
+  await login(page);
+  await onDev(page, (dev) => void dev.pages.MinePages.aboutRumo());
+  const about = page.locator('.about-rumo-page');
+  await expect(about.locator('.title-bar')).toHaveText('关于禾栖云');
+  await expect.poll(() => about.locator('.about-rumo-version').textContent()).toBe('禾栖云  v1.0.0');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/about.png' });
+
+  await about.getByText('版本更新历史').click();
+  const versions = page.locator('.version-list-route');
+  const cards = versions.locator('.version-card');
+  const footer = versions.locator('.pull-refresh-footer');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first().locator('.version-name')).toHaveText('v1.2.5');
+  await expect(cards.first().locator('.version-time')).toHaveText('2026-01-15');
+  await expect(cards.first().locator('.version-description')).toHaveText(
+    'Android 第25版：\n1. 优化缴费流程\n2. 修复已知问题',
+  );
+  await expect(versions.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await page.screenshot({ path: 'test-results/versions.png' });
+
+  const pullUp = async (count: number) => {
+    await versions.locator('.rumo-refresher-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await drag(page, -240);
+    await expect(cards).toHaveCount(count);
+  };
+  await pullUp(20);
+  await pullUp(25);
+  await expect(footer).toHaveAttribute('data-status', 'noMore');
+  await expect(footer).toHaveText('没有更多数据了!');
+  const asked = async () => (await backend.calls('general/version/clientVersion/history')).map((r) => r.rawQuery);
+  expect(await asked()).toEqual([1, 2, 3].map((n) => `page=${n}&rows=10&clientType=1&deviceType=2&currentVersionNo=1`));
+
+  // A refresh starts from page 1 again and the footer from its idle state.
+  await versions.locator('.rumo-refresher-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await drag(page, 240);
+  await expect(cards).toHaveCount(10);
+  await expect(footer).toHaveAttribute('data-status', 'idle');
+  expect((await asked()).at(-1)).toMatch(/^page=1&/);
+
+  await backKey(page);
+  await expect(about).toBeVisible();
+  await expect(about.locator('.about-rumo-version')).toHaveText('禾栖云 v1.0.0');
 });

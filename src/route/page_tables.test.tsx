@@ -96,6 +96,8 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     { url: 'http://127.0.0.1/a', title: '轮播图详情' },
   ],
   ['MinePages.mine', () => MinePages.mine(), () => import('./mine/mine_page'), 'MineRoute', {}],
+  ['MinePages.aboutRumo', () => MinePages.aboutRumo(), () => import('./mine/about_rumo_page'), 'AboutRumoRoute', {}],
+  ['MsgPages.versionList', () => MsgPages.versionList(), () => import('./version_page'), 'VersionListRoute', {}],
   [
     'RentOnlinePages.rentOnlineList',
     () => RentOnlinePages.rentOnlineList(),

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ResMsgItem } from '../../models/response/response_message_center_list';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
 import type { IMessageCenterListView } from '../contract/message_center_list_contract';
-import { recordingView, setUpAccountBackend } from './account_test_support';
 import { MessageCenterListPresenter } from './message_center_list_presenter';
 
 const { backend } = setUpAccountBackend();
 
-const NO_REPLY = 'showErrorTip 网络异常，请稍后重试';
+const NO_REPLY = '网络异常，请稍后重试';
 const announcement = (id: number, readFlag?: number) => ({ id, type: 1, jumpType: 1, title: `公告${id}`, readFlag });
 const system = (id: number, messageType: number, readFlag?: number) => ({ id, type: 2, messageType, readFlag });
 const list = (unreadFlag: number, results: unknown[]) => ({
@@ -56,11 +56,11 @@ describe('loading the list', () => {
     expect([presenter.hasUnread, presenter.msgList.map((m) => m.id), view.calls]).toEqual([unread, ids, [call]]);
   });
 
-  it('no reply: the load fails with the no-reply tip and the list stays', async () => {
+  it('no reply: the load fails (the refresh ends as failed) and the list stays', async () => {
     const { presenter, view } = await loaded();
     backend.on('message/list', 'drop');
     await expect(presenter.queryMsgList()).rejects.toThrow();
-    expect([presenter.hasUnread, presenter.msgList.length, view.calls]).toEqual([true, 3, [NO_REPLY]]);
+    expect([presenter.hasUnread, presenter.msgList.length, view.calls]).toEqual([true, 3, []]);
   });
 
   it('a reply after the page went is dropped', async () => {
@@ -116,7 +116,7 @@ describe('全部已读', () => {
   it.each([
     ['accepted', { body: { errcode: 200, errmsg: '操作成功' } }, ['onReadMsgFinish true 操作成功'], false, [1, 1, 1]],
     ['refused', { body: { errcode: 500, errmsg: '忙' } }, ['onReadMsgFinish false 忙'], true, [0, 0, 1]],
-    ['not answered', 'drop' as const, [NO_REPLY], true, [0, 0, 1]],
+    ['not answered', 'drop' as const, [`onReadMsgFinish false ${NO_REPLY}`], true, [0, 0, 1]],
   ])('%s', async (_, reply, calls, unread, flags) => {
     const { presenter, view } = await loaded();
     backend.on('message/readAll', reply);
@@ -125,12 +125,12 @@ describe('全部已读', () => {
     expect([view.calls, presenter.hasUnread, presenter.msgList.map((m) => m.readFlag)]).toEqual([calls, unread, flags]);
   });
 
-  it('an answer after the page went marks the list but tells no one', async () => {
+  it('an answer after the page went is dropped', async () => {
     const { presenter, view } = await loaded();
     backend.on('message/readAll', { body: { errcode: 200, errmsg: '操作成功' } });
     const pending = presenter.allReadMsg();
     presenter.onDetachView();
     await pending;
-    expect([view.calls, presenter.msgList.map((m) => m.readFlag)]).toEqual([[], [1, 1, 1]]);
+    expect([view.calls, presenter.msgList.map((m) => m.readFlag)]).toEqual([[], [0, 0, 1]]);
   });
 });

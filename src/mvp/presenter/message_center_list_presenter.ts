@@ -1,8 +1,5 @@
 // The message centre's list with its unread flag, the read marks and "全部已读".
 import type { ResMsgItem } from '../../models/response/response_message_center_list';
-import { HttpManager } from '../../net/http_manager';
-import { Log } from '../../util/log_utils';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { BasePresenter } from '../base/base_presenter';
 import type { IMessageCenterListPresenter, IMessageCenterListView } from '../contract/message_center_list_contract';
 import { MessageCenterModel } from '../model/message_center';
@@ -26,24 +23,20 @@ export class MessageCenterListPresenter
 
   /** Rejects when the list got no reply (the refresh then ends as failed; the list stays). */
   async queryMsgList(): Promise<void> {
-    let result: Awaited<ReturnType<MessageCenterModel['queryMsgList']>>;
-    try {
-      result = await this._model.queryMsgList();
-    } catch (e) {
-      this.view?.showErrorTip(NO_REPLY_TOAST_TEXT);
-      throw e;
-    }
-    if (!this.view) return;
-    if (result.code === 200) {
-      this._hasUnread = result.data?.unreadFlag === 1;
-      this._msgList.length = 0;
-      this._msgList.push(...(result.data?.results ?? []));
-    }
-    this.view.onQueryDataFinish(result.code === 200, { errorStr: result.message });
+    const answered = await this.request(() => this._model.queryMsgList(), {
+      tip: (view, text) => view.onQueryDataFinish(false, { errorStr: text }),
+      withoutReply: 'reject',
+    });
+    if (!answered) return;
+    const { result, view } = answered;
+    this._hasUnread = result.data?.unreadFlag === 1;
+    this._msgList.length = 0;
+    this._msgList.push(...(result.data?.results ?? []));
+    view.onQueryDataFinish(true, { errorStr: result.message });
   }
 
   readItemMsg(id: number, messageType: number): void {
-    this._model.readMsg(id, messageType).catch((e) => Log.v(`message/read failed: ${String(e)}`));
+    void this.request(() => this._model.readMsg(id, messageType), { tip: null, withoutReply: 'quiet' });
   }
 
   /**
@@ -67,24 +60,16 @@ export class MessageCenterListPresenter
   }
 
   async allReadMsg(): Promise<void> {
-    const view = this.view;
-    if (!view) return;
     if (!this._hasUnread) {
-      view.showTip('没有未读消息');
+      this.view?.showTip('没有未读消息');
       return;
     }
-    let result: Awaited<ReturnType<HttpManager['post']>>;
-    try {
-      result = await HttpManager.getInstance().post('message/readAll', {});
-    } catch (e) {
-      Log.v(`message/readAll failed: ${String(e)}`);
-      this.view?.showErrorTip(NO_REPLY_TOAST_TEXT);
-      return;
-    }
-    if (result.code === 200) {
-      this._hasUnread = false;
-      for (const m of this._msgList) m.readFlag = 1;
-    }
-    this.view?.onReadMsgFinish(result.code === 200, result.message);
+    const answered = await this.request(() => this._model.readAll(), {
+      tip: (view, text) => view.onReadMsgFinish(false, text),
+    });
+    if (!answered) return;
+    this._hasUnread = false;
+    for (const m of this._msgList) m.readFlag = 1;
+    answered.view.onReadMsgFinish(true, answered.result.message);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
 import type { IHtmlView } from '../contract/msg_html_constract';
-import { recordingView, setUpAccountBackend } from './account_test_support';
 import { HtmlPresenter } from './msg_html_presenter';
 
 const { backend } = setUpAccountBackend();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { packageInfo } from '../../platform/package_info/package_info';
 import * as platform from '../../platform/platform';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
 import type { IVersionView } from '../contract/version_constract';
-import { recordingView, setUpAccountBackend } from './account_test_support';
 import { VersionPresenter } from './version_presenter';
 
 const { backend } = setUpAccountBackend();
@@ -119,7 +119,7 @@ describe('the version history', () => {
   });
 
   it.each([
-    ['no reply', '27', 'drop' as const, 1, ['showError 网络异常，请稍后重试']],
+    ['no reply', '27', 'drop' as const, 1, []],
     ['a build number that is not a whole number', '1.2', page(1), 0, []],
   ])('%s: the query fails, nothing is drawn', async (_, build, reply, requests, calls) => {
     const { presenter, view } = attach(build);

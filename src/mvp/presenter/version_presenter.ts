@@ -1,9 +1,7 @@
 // The version history, ten at a time, for the kind of phone the app runs on.
-import type { NetResult } from '../../httpclient/net_result';
-import type { ResVersionItem, ResVersionList } from '../../models/response/response_version_list';
+import type { ResVersionItem } from '../../models/response/response_version_list';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { isIOS } from '../../platform/platform';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { BasePresenter } from '../base/base_presenter';
 import { RumoRefreshState } from '../base/i_base_list_view';
 import type { IVersionPresenter, IVersionView } from '../contract/version_constract';
@@ -31,24 +29,25 @@ export class VersionPresenter extends BasePresenter<IVersionView> implements IVe
    * indicator then ends as failed and the rows stay).
    */
   async queryVersionList(isRefresh: boolean): Promise<void> {
-    this._currentVersionNo ??= await this._getVersion();
-    const deviceType = isIOS() ? 1 : 2;
-    const page = isRefresh ? 1 : this._page;
-    let result: NetResult<ResVersionList>;
-    try {
-      result = await this._model.queryVersionList(page, ROWS, this._currentVersionNo, deviceType);
-    } catch (e) {
-      this.view?.showError(NO_REPLY_TOAST_TEXT);
-      throw e;
-    }
-    const view = this.view;
-    if (!view) return;
-    view.afterRefresh(isRefresh ? RumoRefreshState.afterRefresh : RumoRefreshState.afterLoadMore);
-    if (result.code !== 200) {
-      view.afterRefresh(RumoRefreshState.afterError);
-      view.showError(result.message);
-      return;
-    }
+    const ended = isRefresh ? RumoRefreshState.afterRefresh : RumoRefreshState.afterLoadMore;
+    const answered = await this.request(
+      async () => {
+        this._currentVersionNo ??= await this._getVersion();
+        const page = isRefresh ? 1 : this._page;
+        return this._model.queryVersionList(page, ROWS, this._currentVersionNo, isIOS() ? 1 : 2);
+      },
+      {
+        tip: (view, text) => {
+          view.afterRefresh(ended);
+          view.afterRefresh(RumoRefreshState.afterError);
+          view.showError(text);
+        },
+        withoutReply: 'reject',
+      },
+    );
+    if (!answered) return;
+    const { result, view } = answered;
+    view.afterRefresh(ended);
     if (isRefresh) {
       this._versionList.length = 0;
       this._page = 1;

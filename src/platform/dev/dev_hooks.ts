@@ -11,10 +11,13 @@
 //   __dev.push.open({ contentType: 2 });            // the user opens a notification with these extras
 //   __dev.push.launchNotification = { extras: {...} };
 //   __dev.back();                                   // the back key
+//   __dev.pages.MinePages.aboutRumo();              // opens a page through its page table
 //   __dev.statusBar                                 // the last status-bar requests
 //
 // A test may preset answers before the app loads (page.addInitScript): window.__dev = { wechat:
 // { installed: false } } is taken over when the hooks are installed, before the first page asks.
+import { MinePages } from '../../route/mine/mine_router';
+import { MsgPages } from '../../route/msg_router';
 import { Navigator } from '../../route/navigator';
 import { jpush } from '../jpush/jpush';
 import { JPushWeb } from '../jpush/jpush_web';
@@ -59,6 +62,8 @@ function createDevHooks() {
         if (jpush instanceof JPushWeb) jpush.open(extras);
       },
     }),
+    /** Page tables, for tests of pages whose way in is not built yet or not under test. */
+    pages: { MinePages, MsgPages },
     back: (): Promise<boolean> => Navigator.back(),
     get depth(): number {
       return Navigator.depth;

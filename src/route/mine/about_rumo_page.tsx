@@ -1,12 +1,13 @@
 // The about page: which version runs, who makes it, and the way to the version history and the two
 // agreements.
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { assetImage } from '../../util/image_utils';
 import { TextStyleCommon, transSize } from '../../widget/custom_style_rumo';
 import { ClickLayout } from '../../widget/mine/click_layout';
 import { TitleBar } from '../../widget/title_bar';
-import { Navigator } from '../navigator';
+import { AccountPages } from '../account_router';
+import { MsgPages } from '../msg_router';
 
 const COMPANY = '禾栖云科技有限公司';
 
@@ -35,8 +36,8 @@ function _getItem(itemStr: string, { onTap }: { onTap?: () => void } = {}): Reac
 }
 
 /** Opens a page over the about page; what it closes with is not looked at. */
-function _clickIntentPage(load: () => Promise<ReactElement>): void {
-  void Navigator.pushLoaded(load);
+function _clickIntentPage(open: () => Promise<unknown>): void {
+  void open();
 }
 
 /** The about page: version, maker, version history and the agreements. */
@@ -59,7 +60,7 @@ export function AboutRumoRoute(): ReactNode {
   return (
     <div
       className="about-rumo-page"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', background: '#F5F5F5' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
       <TitleBar title="关于禾栖云" />
       <div
@@ -93,19 +94,13 @@ export function AboutRumoRoute(): ReactNode {
           {COMPANY}
         </div>
         {_getItem('版本更新历史', {
-          onTap: () => _clickIntentPage(() => import('../version_page').then((m) => <m.VersionListRoute />)),
+          onTap: () => _clickIntentPage(MsgPages.versionList),
         })}
         {_getItem('用户服务协议', {
-          onTap: () =>
-            _clickIntentPage(() =>
-              import('../protocol_route').then((m) => <m.ProtocolRoute type={m.ProtocolType.UserServicesAgreement} />),
-            ),
+          onTap: () => _clickIntentPage(() => AccountPages.protocol('UserServicesAgreement')),
         })}
         {_getItem('隐私政策', {
-          onTap: () =>
-            _clickIntentPage(() =>
-              import('../protocol_route').then((m) => <m.ProtocolRoute type={m.ProtocolType.PrivacyAgreement} />),
-            ),
+          onTap: () => _clickIntentPage(() => AccountPages.protocol('PrivacyAgreement')),
         })}
       </div>
     </div>

@@ -3,4 +3,6 @@ import { Navigator } from '../navigator';
 
 export const MinePages = {
   mine: (): Promise<undefined> => Navigator.pushLoaded<never>(() => import('./mine_page').then((m) => <m.MineRoute />)),
+  aboutRumo: (): Promise<undefined> =>
+    Navigator.pushLoaded<never>(() => import('./about_rumo_page').then((m) => <m.AboutRumoRoute />)),
 };

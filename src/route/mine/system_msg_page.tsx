@@ -71,9 +71,6 @@ export function SystemMsgRout(): ReactNode {
         Toast.showSuccess('已清除全部未读消息');
         redraw();
       },
-      showErrorTip(text) {
-        Toast.showError(text);
-      },
       showTip(text) {
         Toast.show(text);
       },
