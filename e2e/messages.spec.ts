@@ -49,12 +49,61 @@ test('the message centre lists every message; a tap on an unread notice marks it
   await expect(notice).toHaveAttribute('data-unread', '0');
 });
 
-test('a notice shows "<br>" joined and keeps other line breaks', async ({ page }) => {
+test('a notice shows the time now until it loads, then "<br>" joined and other line breaks kept', async ({
+  page,
+  backend,
+}) => {
   await openMessageCentre(page);
+  await backend.delay('message/notice/content', 1500, 1);
   await card(page, '停车场入口调整').click();
+  const now = await page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  });
+  await expect(page.locator('.html-route-date')).toHaveText(now);
+  await expect(page.locator('.html-route-title')).toHaveText('');
+  await expect(page.locator('.html-route-date')).toHaveText('2026-10-20 09:00');
   const body = page.locator('.html-route-body');
   await expect(body).toContainText('停车场入口调整');
   expect(await body.evaluate((el) => el.shadowRoot?.querySelectorAll('br').length)).toBe(1);
+});
+
+test('an empty list shows "暂无消息"; a failed reload keeps the cards; a message that leads nowhere opens nothing', async ({
+  page,
+  backend,
+}) => {
+  await login(page);
+  await backend.fault({
+    path: 'message/list',
+    reply: { status: 200, body: { kind: 'json', value: { errcode: 200, unreadFlag: 0, results: [] } } },
+    times: 1,
+  });
+  await page.locator('.main-msg-icon').click();
+  const centre = page.locator('.system-msg-rout');
+  await expect(centre.locator('.list-none-view')).toContainText('暂无消息');
+  await expect(centre.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await page.screenshot({ path: 'test-results/message-centre-empty.png' });
+  await drag(page, 240);
+  await expect(centre.locator('.msg-card')).toHaveCount(9);
+  await expect(centre.locator('.list-none-view')).toHaveCount(0);
+
+  await expect(centre.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await backend.failWithJson('message/list', 200, { errcode: 500, errmsg: '服务繁忙' }, 1);
+  await drag(page, 240);
+  await expect(page.locator('.toast')).toContainText('服务繁忙');
+  await expect(centre.locator('.msg-card')).toHaveCount(9);
+  await expect(centre.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  // No reply from here on (a browser asks again on a dropped connection).
+  await backend.drop('message/list');
+  await drag(page, 240);
+  await expect(centre.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'failed');
+  await expect(centre.locator('.msg-card')).toHaveCount(9);
+
+  // A system message of a kind nothing is built for: read, and nothing opens.
+  await card(page, '系统维护通知').click();
+  await page.waitForTimeout(300);
+  expect(await depth(page)).toBe(2);
 });
 
 test('"全部已读" clears every mark; the home page drops its unread mark at its next redraw', async ({
