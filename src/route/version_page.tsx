@@ -22,6 +22,9 @@ function _getListChild(item: ResVersionItem, index: number): ReactNode {
         borderRadius: transSize(16),
         padding: `0 ${transSize(20)}px`,
         marginBottom: transSize(20),
+        // Drawn only as it scrolls into view.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${transSize(200)}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',

@@ -50,6 +50,9 @@ export function MsgCard({ item, className, icon, label, labelColor, body, readTy
         flexDirection: 'column',
         alignItems: 'flex-start',
         cursor: 'pointer',
+        // Drawn only as it scrolls into view.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${transSize(220)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
