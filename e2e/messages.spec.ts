@@ -183,6 +183,16 @@ test("the title bar's back leaves a web page at once, whatever it went through",
   await page.locator('.web-route .title-bar-back').click();
   await expect(page.locator('.system-msg-rout')).toBeVisible();
   expect(await depth(page)).toBe(2);
+
+  // The pages of the web page that went keep nothing from stepping through the next one.
+  await card(page, '禾栖云线上缴费使用指南').click();
+  await page.frameLocator('.web-route iframe').locator('#next').click();
+  await expect(page.locator('.web-route .title-bar')).toHaveText('缴费步骤');
+  await backKey(page);
+  await expect(page.locator('.web-route .title-bar')).toHaveText('线上缴费指南');
+  await backKey(page);
+  await expect(page.locator('.system-msg-rout')).toBeVisible();
+  expect(await depth(page)).toBe(2);
 });
 
 /** Drags the list by `dy` (down positive), from the middle of the screen. */
