@@ -31,6 +31,27 @@ const icons = {
     260,
     '<rect x="47" y="70" width="220" height="150" rx="14" fill="#E6E6E6"/><path d="M47 110 L110 110 L128 140 L186 140 L204 110 L267 110" fill="none" stroke="#CCCCCC" stroke-width="8" stroke-linejoin="round"/><rect x="87" y="30" width="140" height="80" rx="8" fill="#F2F2F2" stroke="#D9D9D9" stroke-width="4"/><path d="M107 55 H207 M107 78 H177" stroke="#D9D9D9" stroke-width="6" stroke-linecap="round"/><ellipse cx="157" cy="245" rx="120" ry="10" fill="#EDEDED"/>',
   ],
+  // Message centre: the "全部已读" broom on the red bar, the two kinds of message, the row arrow.
+  'sys_msg_clear.png': [
+    40,
+    40,
+    '<path d="M27 4 L19 18" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M10 17 H28 L33 36 H5 Z" fill="#fff"/><path d="M13 36 L15 26 M19 36 V26 M25 36 L23 26" stroke="#FF475A" stroke-width="2.5" stroke-linecap="round"/>',
+  ],
+  'msg_annouce.png': [
+    64,
+    64,
+    '<rect width="64" height="64" rx="16" fill="#FF9A2E"/><path d="M14 27 H22 L38 17 V47 L22 37 H14 Z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/><path d="M44 24 Q50 32 44 40" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ],
+  'msg_system.png': [
+    64,
+    64,
+    '<rect width="64" height="64" rx="16" fill="#2D8CF0"/><path d="M32 13 C23 13 20 21 20 28 V38 L15 44 H49 L44 38 V28 C44 21 41 13 32 13 Z" fill="#fff"/><circle cx="32" cy="49" r="5" fill="#fff"/>',
+  ],
+  'right_arrow.png': [
+    28,
+    52,
+    '<path d="M4 4 L22 26 L4 48" fill="none" stroke="#B3B3B3" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
 };
 
 function spinner(color) {

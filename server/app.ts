@@ -10,6 +10,7 @@ import { gradientPng } from './png';
 import { accountRoutes } from './routes_account';
 import { paymentRoutes } from './routes_payment';
 import { roomRoutes } from './routes_rooms';
+import { SITE_PAGES } from './site';
 import { State } from './state';
 import { type Fault, type RecordedRequest, TestControls } from './test_controls';
 
@@ -203,6 +204,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         user: user!,
         token,
         fileUrl: (name) => `${origin}/files/${name}`,
+        siteUrl: (path) => `${origin}/site/${path}`,
         log,
       };
       writeReply(res, route.handle(ctx));
@@ -279,6 +281,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (url.pathname.startsWith('/files/')) return handleFile(req, res, decodeURIComponent(url.pathname.slice(7)));
+      const sitePage = url.pathname.startsWith('/site/') ? SITE_PAGES[url.pathname.slice(6)] : undefined;
+      if (sitePage !== undefined && req.method === 'GET') return send(res, 200, sitePage, 'text/html; charset=utf-8');
       send(res, 404, 'not found', 'text/plain; charset=utf-8');
     } catch (e) {
       log(`[error] ${e instanceof Error ? e.stack : String(e)}`);

@@ -35,6 +35,8 @@ export interface Ctx {
   token: string | null;
   /** Absolute address of a file the stand-in serves. */
   fileUrl(name: string): string;
+  /** Absolute address of a page of the stand-in's small web site (/site/). */
+  siteUrl(path: string): string;
   log(line: string): void;
 }
 

@@ -160,8 +160,10 @@ export interface Message {
   title: string;
   content: string | null;
   digest: string | null;
-  items: { label: string; value: string }[] | null;
+  /** Written as JSON text in replies; a text is sent as it stands (the backend has sent broken ones). */
+  items: { label: string; value: string }[] | string | null;
   jumpType: number | null;
+  /** "site:PAGE" stands for a page of the stand-in's own web site (/site/PAGE). */
   linkUrl: string | null;
   params: string | null;
   readFlag: 0 | 1;

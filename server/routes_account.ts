@@ -41,7 +41,7 @@ export function userMessages(state: State, userId: number): Message[] {
   return state.data.messages.filter((m) => m.userId === userId);
 }
 
-function messageItem(m: Message) {
+function messageItem(ctx: Ctx, m: Message) {
   return {
     id: m.id,
     type: m.type,
@@ -49,10 +49,10 @@ function messageItem(m: Message) {
     title: m.title,
     content: m.content,
     // The backend sends the lines already written as JSON text.
-    items: m.items === null ? null : JSON.stringify(m.items),
+    items: m.items === null || typeof m.items === 'string' ? m.items : JSON.stringify(m.items),
     jumpType: m.jumpType,
     params: m.params,
-    linkUrl: m.linkUrl,
+    linkUrl: m.linkUrl?.startsWith('site:') ? ctx.siteUrl(m.linkUrl.slice(5)) : m.linkUrl,
     digest: m.digest,
     readFlag: m.readFlag,
     createTime: m.createTime,
@@ -361,7 +361,7 @@ export const accountRoutes: Record<string, Route> = {
       return ok({
         totalRecord: mine.length,
         unreadFlag: mine.some((m) => m.readFlag === 0) ? 1 : 0,
-        results: mine.map(messageItem),
+        results: mine.map((m) => messageItem(ctx, m)),
       });
     },
   },

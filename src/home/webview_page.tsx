@@ -1,13 +1,31 @@
-import type { ReactNode } from 'react';
-import { TitleBar } from '../widget/title_bar';
-import { WebFrame } from '../widget/web_frame';
+// The page of the named route "/webview": the title over the web page of the address. Its back (the
+// bar's button or the back key) steps back through the web page's own pages first.
+import { type ReactNode, useRef } from 'react';
+import { Navigator, useWillPop } from '../route/navigator';
+import { MyAppBar } from '../widget/app_bar';
+import { WebFrame, type WebViewController } from '../widget/web_frame';
 
-/** The page of the named route "/webview". */
 export function WebViewPage({ title, url }: { title?: string; url?: string }): ReactNode {
+  const controller = useRef<WebViewController | null>(null);
+
+  useWillPop(async () => {
+    const view = controller.current;
+    if (!view || !(await view.canGoBack())) return true;
+    // The step back is started, not waited for.
+    void view.goBack();
+    return false;
+  });
+
   return (
     <div className="webview-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title={title ?? ''} />
-      <WebFrame url={url} title={title} />
+      <MyAppBar title={title} onBack={() => void Navigator.back()} />
+      <WebFrame
+        url={url}
+        title={title}
+        onWebViewCreated={(c) => {
+          controller.current = c;
+        }}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-// The message pages: the message centre, a notice by kind and id, a web page by address.
+// The message pages: the message centre, a notice by kind and id, a web page by address, the version history.
 import type { HtmlType } from './html_page';
 import { Navigator } from './navigator';
 
@@ -12,4 +12,6 @@ export const MsgPages = {
     ),
   web: (url: string, title?: string): Promise<undefined> =>
     Navigator.pushLoaded<never>(() => import('./web_page').then((m) => <m.WebRoute url={url} title={title} />)),
+  versionList: (): Promise<undefined> =>
+    Navigator.pushLoaded<never>(() => import('./version_page').then((m) => <m.VersionListRoute />)),
 };

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RentOnlinePages } from '../rent_online/rent_online_router';
 import { AccountPages } from './account_router';
 import { MinePages } from './mine/mine_router';
@@ -142,6 +142,8 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     'ChangeEnsurePhoneRoute',
     {},
   ],
+  ['MinePages.aboutRumo', () => MinePages.aboutRumo(), () => import('./mine/about_rumo_page'), 'AboutRumoRoute', {}],
+  ['MsgPages.versionList', () => MsgPages.versionList(), () => import('./version_page'), 'VersionListRoute', {}],
   [
     'RentOnlinePages.rentOnlineList',
     () => RentOnlinePages.rentOnlineList(),
@@ -159,6 +161,12 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
 ];
 
 describe('page tables', () => {
+  // The pages' modules load once before the tests, so that a slow first transform on a busy machine does
+  // not count against a test's wait.
+  beforeAll(async () => {
+    await Promise.all(pushed.map(([, , module]) => module()));
+  }, 60_000);
+
   it.each(pushed)('%s pushes its page with its arguments', async (_name, open, module, name, props) => {
     const closed = open();
     await until(() => Navigator.depth === 2);

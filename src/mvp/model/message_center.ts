@@ -3,6 +3,7 @@ import type { NetResult } from '../../httpclient/net_result';
 import { ReqReadItemMsg } from '../../models/request/req_read_item_msg';
 import { ResMsgList } from '../../models/response/response_message_center_list';
 import { ResMsgHtml } from '../../models/response/response_msg_html';
+import { HttpManager, type Result } from '../../net/http_manager';
 
 export class MessageCenterModel {
   /** The whole list, no paging. */
@@ -17,5 +18,10 @@ export class MessageCenterModel {
   /** `messageType`: an announcement's `type`, a system message's `messageType`. */
   readMsg(id: number, messageType: number): Promise<NetResult<unknown>> {
     return NetManager.getInstance().post('message/read', new ReqReadItemMsg({ id, messageType }));
+  }
+
+  /** Every message read at once; through the second client, with an empty object as body. */
+  readAll(): Promise<Result> {
+    return HttpManager.getInstance().post('message/readAll', {});
   }
 }

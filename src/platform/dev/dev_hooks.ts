@@ -12,10 +12,13 @@
 //   __dev.push.launchNotification = { extras: {...} };
 //   __dev.back();                                   // the back key
 //   await __dev.settled();                          // every page opening asked for has had its turn
+//   __dev.pages.MinePages.aboutRumo();              // opens a page through its page table
 //   __dev.statusBar                                 // the last status-bar requests
 //
 // A test may preset answers before the app loads (page.addInitScript): window.__dev = { wechat:
 // { installed: false } } is taken over when the hooks are installed, before the first page asks.
+import { MinePages } from '../../route/mine/mine_router';
+import { MsgPages } from '../../route/msg_router';
 import { Navigator } from '../../route/navigator';
 import { jpush } from '../jpush/jpush';
 import { JPushWeb } from '../jpush/jpush_web';
@@ -60,6 +63,8 @@ function createDevHooks() {
         if (jpush instanceof JPushWeb) jpush.open(extras);
       },
     }),
+    /** Page tables, for tests of pages whose way in is not built yet or not under test. */
+    pages: { MinePages, MsgPages },
     back: (): Promise<boolean> => Navigator.back(),
     /** Resolves at the frame after every page opening asked for so far has had its turn. */
     settled: async (): Promise<void> => {
