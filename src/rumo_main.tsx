@@ -91,8 +91,6 @@ export function RumoMainRoute(): ReactNode {
       updateBlurView(imageUrl: string) {
         setBackground(imageUrl);
       },
-      // Failed home queries show nothing.
-      showError() {},
     },
   });
 
