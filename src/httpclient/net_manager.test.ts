@@ -255,7 +255,10 @@ describe('pass-through arguments', () => {
   });
 
   it.each([
-    ['get', (p: ProgressArgs) => NetManager.getInstance().get('user/baseInfo', { ...p, onSendProgress: undefined })],
+    [
+      'get',
+      (p: ProgressArgs) => NetManager.getInstance().get('user/baseInfo', { onReceiveProgress: p.onReceiveProgress }),
+    ],
     ['post', (p: ProgressArgs) => NetManager.getInstance().post('user/login', '{"mobileNo":"租"}', p)],
     ['upload', (p: ProgressArgs) => NetManager.getInstance().upload('file/upload', [picture], p)],
   ] as const)('%s: progress ends at the bytes the server got and sent', async (name, call) => {
