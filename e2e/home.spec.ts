@@ -381,10 +381,10 @@ test('the entry tiles stand 40 design units apart', async ({ page }) => {
   await login(page);
   const tiles = page.locator('.main-menu-item');
   await expect(tiles).toHaveCount(3);
+  // Once the page has slid in: 375 px for 750 units, 20 px between tiles, 15 px at the sides.
+  await expect.poll(() => tiles.first().evaluate((e) => e.getBoundingClientRect().left)).toBeCloseTo(15, 1);
   const boxes = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
-  // 375 px for 750 units: 20 px between tiles, 15 px at the sides.
   for (let i = 1; i < 3; i++) expect(boxes[i].top - boxes[i - 1].bottom).toBeCloseTo(20, 1);
-  expect(boxes[0].left).toBeCloseTo(15, 1);
 });
 
 test('the switcher fades and unrolls at an even pace, its pop-up route drawing no slide', async ({ page }) => {
