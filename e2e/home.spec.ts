@@ -427,3 +427,74 @@ test.describe('errors the app catches and logs still reach the user', () => {
     expect(await depth(page)).toBe(1);
   });
 });
+
+test('the entry tiles stand 40 design units apart', async ({ page }) => {
+  await login(page);
+  const tiles = page.locator('.main-menu-item');
+  await expect(tiles).toHaveCount(3);
+  // Once the page has slid in: 375 px for 750 units, 20 px between tiles, 15 px at the sides.
+  await expect.poll(() => tiles.first().evaluate((e) => e.getBoundingClientRect().left)).toBeCloseTo(15, 1);
+  const boxes = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  for (let i = 1; i < 3; i++) expect(boxes[i].top - boxes[i - 1].bottom).toBeCloseTo(20, 1);
+});
+
+test('the switcher fades and unrolls at an even pace, its pop-up route drawing no slide', async ({ page }) => {
+  await login(page, { clock: true });
+  await expect(label(page)).toHaveText(ROOM_101);
+  await label(page).click();
+  await expect(page.locator('.common-pop-panel')).toBeAttached();
+  const start = await page.evaluate(() => performance.now());
+  await page.clock.runFor(150);
+  const shown = await page.evaluate((t0) => {
+    const panel = document.querySelector('.common-pop-panel') as HTMLElement;
+    const mask = document.querySelector('.common-pop-mask') as HTMLElement;
+    const layer = panel.closest('.route-layer') as HTMLElement;
+    return {
+      share: (performance.now() - t0) / 300,
+      height: panel.getBoundingClientRect().height / 160,
+      opacity: Number(mask.style.opacity),
+      animation: getComputedStyle(layer).animationName,
+    };
+  }, start);
+  // Halfway (give or take a frame) on a linear curve; an easing one would be near its end.
+  expect(shown.height).toBeCloseTo(shown.share, 1);
+  expect(shown.opacity).toBeCloseTo(shown.share, 1);
+  expect(shown.height).toBeLessThan(0.7);
+  expect(shown.animation).toBe('none');
+});
+
+test('with two slides the carousel turns on forward, never rewinding', async ({ page, backend }) => {
+  const slide = (id: number) => ({ id, title: `轮播${id}`, imageUrl: '', linkUrl: '', jumpType: 0 });
+  await backend.failWithJson('homepage/carousel/list', 200, {
+    errcode: 200,
+    errmsg: 'OK',
+    totalRecord: 2,
+    results: [slide(1), slide(2)],
+  });
+  await login(page, { clock: true });
+  await expect(page.locator('.home-dot')).toHaveCount(2);
+  await page.evaluate(() => {
+    const w = window as unknown as { backwards: number };
+    w.backwards = 0;
+    const swiper = (document.querySelector('.swiper') as unknown as { swiper: { on(e: string, f: () => void): void } })
+      .swiper;
+    swiper.on('slidePrevTransitionStart', () => {
+      w.backwards++;
+    });
+  });
+  const seen: number[] = [];
+  for (let turn = 0; turn < 3; turn++) {
+    const from = await activeDot(page);
+    for (let waited = 0; (await activeDot(page)) === from && waited < 3500; waited += 100) await page.clock.runFor(100);
+    seen.push(await activeDot(page));
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (document.querySelector('.swiper') as unknown as { swiper: { animating: boolean } }).swiper.animating,
+        ),
+      )
+      .toBe(false);
+  }
+  expect(seen).toEqual([1, 0, 1]);
+  expect(await page.evaluate(() => (window as unknown as { backwards: number }).backwards)).toBe(0);
+});

@@ -78,7 +78,11 @@ test('an opened notification leads to its page only while the home page exists',
   await expect(page.locator('.rumo-main')).toBeVisible();
 
   const top = page.locator('.route-layer').last();
+  // Android's SDK key is read on Android only.
   await open({ 'cn.jpush.android.EXTRA': '{"contentType":"2"}' });
+  await page.waitForTimeout(300);
+  expect(await dev(page)).toBe(1);
+  await open({ contentType: '2' });
   await expect(top.locator('.title-bar h1')).toHaveText('线上缴租');
   await top.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => dev(page)).toBe(1);

@@ -6,6 +6,8 @@ import { ClearMsgEvent } from './event_bus/clear_msg_event';
 import { eventBus } from './event_bus/event_bus_util';
 import { LogoutEvent } from './event_bus/logout_event';
 import { RefreshMainEvent } from './event_bus/refresh_main_event';
+import type { IHomePageView } from './mvp/contract/home_page_contract';
+import { HomePagePresenter } from './mvp/presenter/home_page_presenter';
 import { UserManager } from './net/user_manager';
 import { Navigator, NavigatorHost } from './route/navigator';
 import { RumoMainRoute } from './rumo_main';
@@ -13,6 +15,7 @@ import { connect, type Stores } from './testing/account_backend';
 import { ScriptedBackend } from './testing/loopback_server';
 import { settle } from './testing/test_hooks';
 import { SPUtil } from './util/sp_util';
+import { Toast } from './util/toast';
 
 vi.mock('./route/login_page', () => ({ LoginPage: () => <div className="login-page">LOGIN PAGE</div> }));
 
@@ -85,6 +88,22 @@ describe('home page events', () => {
     // No slides: a spacer in their place, the default background.
     expect(view.container.querySelector('.main-carousel-spacer')).not.toBeNull();
     expect(view.container.querySelector('.main-header-blur-view')?.getAttribute('data-blur')).toBe('off');
+  });
+
+  it('showError shows the error toast; failed home queries call nothing of the kind', async () => {
+    const views: IHomePageView[] = [];
+    const attach = HomePagePresenter.prototype.onAttachView;
+    vi.spyOn(HomePagePresenter.prototype, 'onAttachView').mockImplementation(function (this: HomePagePresenter, v) {
+      views.push(v);
+      attach.call(this, v);
+    });
+    const toast = vi.spyOn(Toast, 'showError').mockImplementation(() => {});
+    backend.on('homepage/carousel/list', { body: { errcode: 500, errmsg: '忙' } });
+    await openHome();
+    await act(settle);
+    expect(toast).not.toHaveBeenCalled();
+    views.at(-1)?.showError('出错了');
+    expect(toast).toHaveBeenCalledWith('出错了');
   });
 
   it('ClearMsgEvent drops the mark only at the next redraw', async () => {

@@ -93,8 +93,6 @@ export function RumoMainRoute(): ReactNode {
       updateBlurView(imageUrl: string) {
         setBackground(imageUrl);
       },
-      // Failed home queries show nothing.
-      showError() {},
     },
   });
 
@@ -152,14 +150,17 @@ export function RumoMainRoute(): ReactNode {
           onSlideChange={header.onSlideChange}
           onChangeRoom={header.onChangeRoom}
         />
-        {getMenuItem(
-          'images/main_pay.png',
-          '线上缴租',
-          '租金费用手机速缴',
-          () => void RentOnlinePages.rentOnlineList(),
-        )}
-        {getMenuItem('images/main_hire.png', '我的租赁', '租用财产轻松管理', () => void RoomPages.myRent())}
-        {getMenuItem('images/main_house.png', '我的住宅', '住宅信息一键查询', () => void RoomPages.myHouse())}
+        {/* A column, so that the tiles' margins add up to 40 between them instead of collapsing. */}
+        <div className="main-menu" style={{ display: 'flex', flexDirection: 'column' }}>
+          {getMenuItem(
+            'images/main_pay.png',
+            '线上缴租',
+            '租金费用手机速缴',
+            () => void RentOnlinePages.rentOnlineList(),
+          )}
+          {getMenuItem('images/main_hire.png', '我的租赁', '租用财产轻松管理', () => void RoomPages.myRent())}
+          {getMenuItem('images/main_house.png', '我的住宅', '住宅信息一键查询', () => void RoomPages.myHouse())}
+        </div>
       </RumoRefresher>
     </BaseState>
   );

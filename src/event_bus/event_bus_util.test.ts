@@ -33,6 +33,17 @@ describe('EventBus', () => {
     expect(count).toBe(0);
   });
 
+  it('delivers to the subscribers of the moment it was fired', async () => {
+    const seen: string[] = [];
+    bus.on(LogoutEvent, () => seen.push('early'));
+    bus.fire(new LogoutEvent());
+    bus.on(LogoutEvent, () => seen.push('late'));
+    await tick();
+    bus.fire(new LogoutEvent());
+    await tick();
+    expect(seen).toEqual(['early', 'early', 'late']);
+  });
+
   it('keeps delivering to others when one listener throws', async () => {
     let count = 0;
     bus.on(LogoutEvent, () => {

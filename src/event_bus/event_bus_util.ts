@@ -15,11 +15,12 @@ interface Listener {
 
 export class EventBus {
   private listeners: Listener[] = [];
-  private queue: unknown[] = [];
+  /** Each event with the subscribers it was fired to. */
+  private queue: { event: unknown; listeners: Listener[] }[] = [];
   private draining = false;
 
   fire(event: object): void {
-    this.queue.push(event);
+    this.queue.push({ event, listeners: this.listeners.filter((l) => event instanceof l.type) });
     if (!this.draining) {
       this.draining = true;
       queueMicrotask(() => this.drain());
@@ -39,10 +40,10 @@ export class EventBus {
 
   private drain(): void {
     while (this.queue.length > 0) {
-      const event = this.queue.shift();
-      // Listeners present at delivery time; a cancelled one is skipped even if it was listed.
-      for (const listener of [...this.listeners]) {
-        if (!listener.active || !(event instanceof listener.type)) continue;
+      const { event, listeners } = this.queue.shift() as { event: unknown; listeners: Listener[] };
+      // The subscribers of the moment it was fired; one cancelled since then gets nothing more.
+      for (const listener of listeners) {
+        if (!listener.active) continue;
         try {
           listener.callback(event);
         } catch (e) {

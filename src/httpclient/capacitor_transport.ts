@@ -63,8 +63,9 @@ export class CapacitorHttpTransport implements HttpTransport {
 
     let response: HttpResponse;
     try {
-      response = await this.http.request(options);
+      response = await untilCancelled(this.http.request(options), request.signal);
     } catch (e) {
+      if (e instanceof TransportError) throw e;
       const message = e instanceof Error ? e.message : String(e);
       const kind = /time(d)?\s*out/i.test(message) ? 'receiveTimeout' : 'connectionError';
       throw new TransportError(kind, message, { cause: e });
@@ -77,8 +78,36 @@ export class CapacitorHttpTransport implements HttpTransport {
     else body = JSON.stringify(data);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = String(value);
+    // The native client reports no progress of its own: each direction is reported once, complete.
+    if (request.onSendProgress && request.body !== undefined) {
+      const size = bodyBytes(request.body);
+      request.onSendProgress(size, size);
+    }
+    if (request.onReceiveProgress) {
+      const size = bodyBytes(body);
+      request.onReceiveProgress(size, size);
+    }
     return { status: response.status, statusText: '', headers, body, url: response.url || request.url };
   }
+}
+
+/** A text's UTF-8 bytes; for a form, its parts' own bytes (the native side adds the framing). */
+function bodyBytes(body: string | MultipartBody): number {
+  const utf8 = (text: string) => new TextEncoder().encode(text).byteLength;
+  if (typeof body === 'string') return utf8(body);
+  return body.entries.reduce((n, e) => n + (e.kind === 'field' ? utf8(e.value) : e.file.bytes.byteLength), 0);
+}
+
+/** The native request cannot be stopped; a cancelled one is let go and its reply ignored. */
+function untilCancelled<T>(pending: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return pending;
+  const cancelled = () => new TransportError('cancel', 'request cancelled');
+  if (signal.aborted) return Promise.reject(cancelled());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(cancelled());
+    signal.addEventListener('abort', onAbort, { once: true });
+    pending.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 function toBase64(bytes: Uint8Array): string {

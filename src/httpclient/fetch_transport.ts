@@ -1,6 +1,7 @@
 import {
   type HttpTransport,
   MultipartBody,
+  type ProgressCallback,
   TransportError,
   type TransportReply,
   type TransportRequest,
@@ -20,6 +21,9 @@ export class FetchTransport implements HttpTransport {
       timedOut = true;
       controller.abort();
     }, timeouts.receiveTimeout);
+    const cancel = () => controller.abort();
+    if (request.signal?.aborted) cancel();
+    request.signal?.addEventListener('abort', cancel, { once: true });
     try {
       const response = await fetch(request.url, {
         method: request.method,
@@ -28,7 +32,12 @@ export class FetchTransport implements HttpTransport {
         redirect: 'follow',
         signal: controller.signal,
       });
-      const body = await response.text();
+      // fetch cannot follow an upload: the body has gone once the reply has begun.
+      if (request.onSendProgress && request.body !== undefined) {
+        const size = await bodySize(request.body);
+        request.onSendProgress(size, size);
+      }
+      const body = await readBody(response, request.onReceiveProgress);
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name] = value;
@@ -51,6 +60,7 @@ export class FetchTransport implements HttpTransport {
       throw new TransportError('connectionError', `connection failed: ${detail}`, { cause: e });
     } finally {
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', cancel);
     }
   }
 }
@@ -67,4 +77,29 @@ function toFetchBody(body: TransportRequest['body']): BodyInit | undefined {
     }
   }
   return form;
+}
+
+/** The body as UTF-8 text (as response.text() reads it), reporting each chunk as it arrives. */
+async function readBody(response: Response, onProgress: ProgressCallback | undefined): Promise<string> {
+  if (!onProgress || !response.body) return response.text();
+  const length = response.headers.get('content-length');
+  const total = length !== null && /^\d+$/.test(length) ? Number(length) : -1;
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let text = '';
+  let count = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    count += value.byteLength;
+    text += decoder.decode(value, { stream: true });
+    onProgress(count, total);
+  }
+  return text + decoder.decode();
+}
+
+/** The bytes the body takes on the wire (a form's boundary has the same length every time). */
+async function bodySize(body: string | MultipartBody): Promise<number> {
+  if (typeof body === 'string') return new TextEncoder().encode(body).byteLength;
+  return (await new Response(toFetchBody(body)).blob()).size;
 }

@@ -1,5 +1,12 @@
 import { decodeJson, encodeJson, type JsonValue } from '../generated/json/base/json_value';
-import { type HttpTransport, MultipartBody, TransportError, type TransportErrorKind } from './transport';
+import type { CancelToken } from './cancel_token';
+import {
+  type HttpTransport,
+  MultipartBody,
+  type ProgressCallback,
+  TransportError,
+  type TransportErrorKind,
+} from './transport';
 
 /** Settings shared by every request of one client. */
 export interface BaseOptions {
@@ -10,6 +17,21 @@ export interface BaseOptions {
 }
 
 export type QueryParameters = Record<string, unknown>;
+
+/** Settings of one call laid over the client's: headers added, a time-out replaced, extra for the interceptors. */
+export interface CallOptions {
+  headers?: Record<string, string>;
+  receiveTimeout?: number;
+  extra?: Record<string, unknown>;
+}
+
+/** What a call may hand through to the client unchanged. */
+export interface PassThrough {
+  options?: CallOptions;
+  cancelToken?: CancelToken;
+  onSendProgress?: ProgressCallback;
+  onReceiveProgress?: ProgressCallback;
+}
 
 /** One request as the interceptors see it; they may change the headers before it goes out. */
 export interface RequestOptions {
@@ -135,18 +157,18 @@ export class HttpClient {
   async request(
     method: 'GET' | 'POST',
     path: string,
-    init: { queryParameters?: QueryParameters; data?: unknown } = {},
+    init: { queryParameters?: QueryParameters; data?: unknown } & PassThrough = {},
   ): Promise<HttpReply> {
     const options: RequestOptions = {
       method,
       path,
       queryParameters: init.queryParameters ?? {},
-      headers: { ...this.options.headers },
+      headers: { ...this.options.headers, ...init.options?.headers },
       data: init.data,
       connectTimeout: this.options.connectTimeout,
-      receiveTimeout: this.options.receiveTimeout,
+      receiveTimeout: init.options?.receiveTimeout ?? this.options.receiveTimeout,
       followRedirects: true,
-      extra: {},
+      extra: { ...init.options?.extra },
     };
     if (options.data instanceof MultipartBody) {
       for (const name of Object.keys(options.headers)) {
@@ -154,11 +176,22 @@ export class HttpClient {
       }
     }
     for (const interceptor of this.interceptors) await interceptor.onRequest(options);
+    if (init.cancelToken?.isCancelled) {
+      return this.failed(new HttpClientError('cancel', options, 'request cancelled'));
+    }
 
     let reply: HttpReply;
     try {
       const raw = await this.transport.send(
-        { method, url: requestUri(options), headers: options.headers, body: encodeRequestBody(options.data) },
+        {
+          method,
+          url: requestUri(options),
+          headers: options.headers,
+          body: encodeRequestBody(options.data),
+          signal: init.cancelToken?.signal,
+          onSendProgress: init.onSendProgress,
+          onReceiveProgress: init.onReceiveProgress,
+        },
         { connectTimeout: options.connectTimeout, receiveTimeout: options.receiveTimeout },
       );
       const success = raw.status >= 200 && raw.status < 300;

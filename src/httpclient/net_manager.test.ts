@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { ReqLogin } from '../models/request/req_login';
 import { ResUserBaseInfo } from '../models/response/response_user_base_info';
@@ -9,6 +9,7 @@ import { NetInterceptor } from '../net/net_interceptor';
 import { UserManager } from '../net/user_manager';
 import { type LoopbackServer, refusedPort, sendJson, startLoopbackServer } from '../testing/loopback_server';
 import { catchLogAndLogouts, settle } from '../testing/test_hooks';
+import { CancelToken } from './cancel_token';
 import { HttpClientError } from './http_client';
 import { NetBuilder } from './net_builder';
 import { NetManager } from './net_manager';
@@ -232,6 +233,67 @@ describe('set-up', () => {
     expect(server.received.map((r) => r.url)).toEqual(['/api/x', '/api/x', '/api/file/upload']);
   });
 });
+
+describe('pass-through arguments', () => {
+  const progress = () => {
+    const seen: [number, number][] = [];
+    return { seen, report: (count: number, total: number) => void seen.push([count, total]) };
+  };
+  const picture = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
+
+  it.each([
+    ['get', 'GET', (options: object) => NetManager.getInstance().get('user/baseInfo', { options })],
+    ['post', 'POST', (options: object) => NetManager.getInstance().post('user/login', { a: 1 }, { options })],
+    ['upload', 'POST', (options: object) => NetManager.getInstance().upload('file/upload', [picture], { options })],
+  ] as const)('%s: the options add headers for this call only', async (_name, method, call) => {
+    await call({ headers: { 'X-Trace': 't-1' } });
+    await NetManager.getInstance().get('user/baseInfo');
+    expect(server.received.map((r) => [r.method, r.headers['x-trace']])).toEqual([
+      [method, 't-1'],
+      ['GET', undefined],
+    ]);
+  });
+
+  it.each([
+    [
+      'get',
+      (p: ProgressArgs) => NetManager.getInstance().get('user/baseInfo', { onReceiveProgress: p.onReceiveProgress }),
+    ],
+    ['post', (p: ProgressArgs) => NetManager.getInstance().post('user/login', '{"mobileNo":"租"}', p)],
+    ['upload', (p: ProgressArgs) => NetManager.getInstance().upload('file/upload', [picture], p)],
+  ] as const)('%s: progress ends at the bytes the server got and sent', async (name, call) => {
+    const reply = '{"errcode":200,"errmsg":"好"}';
+    server.handler = (_req, res) => sendJson(res, 200, reply);
+    const sent = progress();
+    const received = progress();
+    await call({ onSendProgress: sent.report, onReceiveProgress: received.report });
+    const size = server.received[0].body.length;
+    expect(sent.seen.at(-1)).toEqual(name === 'get' ? undefined : [size, size]);
+    expect(received.seen.at(-1)).toEqual([Buffer.byteLength(reply), Buffer.byteLength(reply)]);
+  });
+
+  it('a cancelled token ends a waiting call as cancelled, and one cancelled before sends nothing', async () => {
+    server.handler = () => {};
+    const token = new CancelToken();
+    const waiting = NetManager.getInstance().get('user/baseInfo', { cancelToken: token });
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
+    token.cancel();
+    const kind = (e: unknown) => (e instanceof HttpClientError ? e.kind : e);
+    expect(await waiting.then(() => 'answered', kind)).toBe('cancel');
+    expect(
+      await NetManager.getInstance()
+        .post('user/login', {}, { cancelToken: token })
+        .then(() => 'answered', kind),
+    ).toBe('cancel');
+    expect(server.received).toHaveLength(1);
+    expect(logouts()).toBe(0);
+  });
+});
+
+type ProgressArgs = {
+  onSendProgress: (c: number, t: number) => void;
+  onReceiveProgress: (c: number, t: number) => void;
+};
 
 describe('no reply', () => {
   const noReplyCalls = [

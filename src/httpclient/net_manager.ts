@@ -1,12 +1,13 @@
 import { defaultTransport } from './default_transport';
-import { HttpClient, type Interceptor, type QueryParameters } from './http_client';
+import { HttpClient, type Interceptor, type PassThrough, type QueryParameters } from './http_client';
 import type { MultiPartFileConverter } from './multi_part_file_converter';
 import type { NetParser } from './net_parser';
 import { NetResult } from './net_result';
 import type { RecordType, ReplyOf } from './record_type';
 import { MultipartBody } from './transport';
 
-export interface GetOptions<D extends RecordType | undefined = undefined> {
+/** `options`, `cancelToken` and the progress callbacks go to the HTTP client unchanged. */
+export interface GetOptions<D extends RecordType | undefined = undefined> extends Omit<PassThrough, 'onSendProgress'> {
   /** The record to convert the reply into, as ResBindRoomList or listOf(ResRentRoomDetail). */
   type?: D;
   params?: QueryParameters;
@@ -15,14 +16,14 @@ export interface GetOptions<D extends RecordType | undefined = undefined> {
   parser?: NetParser;
 }
 
-export interface PostOptions<D extends RecordType | undefined = undefined> {
+export interface PostOptions<D extends RecordType | undefined = undefined> extends PassThrough {
   type?: D;
   queryParameters?: QueryParameters;
   baseUrl?: string;
   parser?: NetParser;
 }
 
-export interface UploadOptions<D extends RecordType | undefined = undefined> {
+export interface UploadOptions<D extends RecordType | undefined = undefined> extends PassThrough {
   type?: D;
   /** Plain form fields, sent before the files in this order. */
   fields?: [string, string][];
@@ -37,6 +38,11 @@ export const UPLOAD_EMPTY_CODE = 10061909;
 export const UPLOAD_EMPTY_MESSAGE = 'upload 上传文件集合为空！！';
 const NO_PARSER = '没有配置数据解析器...';
 const NO_CONVERTER = '没有配置MultipartFile转换器...';
+
+function passThrough(opts: PassThrough): PassThrough {
+  const { options, cancelToken, onSendProgress, onReceiveProgress } = opts;
+  return { options, cancelToken, onSendProgress, onReceiveProgress };
+}
 
 /** The one client of the backend. Built once at start-up by NetBuilder. */
 export class NetManager {
@@ -106,6 +112,7 @@ export class NetManager {
     opts: GetOptions<D> = {},
   ): Promise<NetResult<ReplyOf<D>>> {
     const reply = await this.client.request('GET', (opts.baseUrl ?? this.baseUrl) + path, {
+      ...passThrough(opts),
       queryParameters: opts.params,
     });
     return this.requireParser(opts.parser).parse<ReplyOf<D>>(reply, opts.type?.typeName);
@@ -118,6 +125,7 @@ export class NetManager {
     opts: PostOptions<D> = {},
   ): Promise<NetResult<ReplyOf<D>>> {
     const reply = await this.client.request('POST', (opts.baseUrl ?? this.baseUrl) + path, {
+      ...passThrough(opts),
       queryParameters: opts.queryParameters,
       data: requestBody,
     });
@@ -140,7 +148,10 @@ export class NetManager {
     const parts = await Promise.all(files.map((file) => converter.convert(file)));
     const fileFlag = opts.fileFlag ?? 'file';
     for (const part of parts) form.addFile(fileFlag, part);
-    const reply = await this.client.request('POST', (opts.baseUrl ?? this.baseUrl) + path, { data: form });
+    const reply = await this.client.request('POST', (opts.baseUrl ?? this.baseUrl) + path, {
+      ...passThrough(opts),
+      data: form,
+    });
     return this.requireParser(undefined).parse<ReplyOf<D>>(reply, opts.type?.typeName);
   }
 

@@ -23,6 +23,9 @@ export class MultipartBody {
   }
 }
 
+/** Bytes done so far and the whole (-1 while unknown). */
+export type ProgressCallback = (count: number, total: number) => void;
+
 export interface TransportRequest {
   method: string;
   /** The full address, query string included. */
@@ -30,6 +33,11 @@ export interface TransportRequest {
   headers: Record<string, string>;
   /** Text is sent as is; a multipart body gets its own content type with boundary. */
   body?: string | MultipartBody;
+  /** Aborting it ends the request with a 'cancel' error. */
+  signal?: AbortSignal;
+  /** Reported as far as the platform can tell (at least once the body has gone). */
+  onSendProgress?: ProgressCallback;
+  onReceiveProgress?: ProgressCallback;
 }
 
 export interface TransportTimeouts {

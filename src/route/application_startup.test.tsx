@@ -73,7 +73,7 @@ describe('start-up', () => {
   it('a failing WeChat check still starts analytics and push, once even under a double mount', async () => {
     const installed = vi.spyOn(weChat, 'isInstalled').mockRejectedValue(new Error('no sdk'));
     const analytics = vi.spyOn(umeng, 'init');
-    const push = vi.spyOn(JPushTaskNotificationManager.instance, 'setupJPush').mockImplementation(() => {});
+    const push = vi.spyOn(JPushTaskNotificationManager.instance, 'setupJPush').mockResolvedValue();
     const { initPlatformState } = await import('./application_startup');
     await start('tok', { initPlatformState });
     await vi.waitFor(() => expect(push).toHaveBeenCalledOnce());

@@ -106,7 +106,7 @@ export function initPlatformState(): Promise<void> {
       })
       .catch((e) => console.warn('analytics start failed', e));
     try {
-      JPushTaskNotificationManager.instance.setupJPush();
+      await JPushTaskNotificationManager.instance.setupJPush();
     } catch (e) {
       console.warn('push set-up failed', e);
     }

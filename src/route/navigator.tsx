@@ -387,7 +387,8 @@ function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boole
         ...layerStyle,
         visibility: visible ? 'visible' : 'hidden',
         background: entry.options.kind === 'page' ? 'var(--page-background, #f0f0f0)' : 'transparent',
-        animation: ms > 0 ? `route-enter ${ms}ms ease-out` : undefined,
+        // Only pages slide in; a dialog or pop-up shows its content as it is for its transition time.
+        animation: ms > 0 && entry.options.kind === 'page' ? `route-enter ${ms}ms ease-out` : undefined,
       }}
     >
       <RouteContext value={entry}>

@@ -88,6 +88,7 @@ export function RegisterPage(): ReactNode {
         <PasswordRule />
         <VerticalBoxSize height={125} />
         <AgreementRow
+          plainColor={0xff1a1a1a}
           agreed={agreed}
           onToggle={() => {
             setAgreed(!agreed);

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JPushHandlers, JPushPlatform, PushMessage } from '../platform/jpush/jpush';
+import { JPushCapacitor } from '../platform/jpush/jpush_capacitor';
 import { platformName } from '../platform/platform';
 import { BuildConfig } from './build_config';
 import { JPushTaskNotificationManager, pushJumpTarget } from './jpush_task_notification_manager';
 import type { JumpTarget } from './jump_target';
+import { Log } from './log_utils';
 
 const android = (fields: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(fields) } });
 
@@ -38,17 +40,33 @@ describe('pushJumpTarget', () => {
     ['real id', { extras: { contentType: 5, jumpType: 1, id: 1.5 } }, null],
     ['link as number', { extras: { contentType: 5, jumpType: 2, linkUrl: 5 } }, null],
     ['huge id', { extras: { contentType: 5, jumpType: 1, id: '99999999999999999999' } }, null],
-    ['android nested', android({ contentType: 5, jumpType: 1, id: 8 }), { page: 'html', id: 8 }],
-    ['android nested text type', android({ contentType: '1' }), { page: 'payRecord' }],
-    ['android nested real', { extras: { 'cn.jpush.android.EXTRA': '{"contentType":2.0}' } }, null],
-    ['android malformed', { extras: { 'cn.jpush.android.EXTRA': '{contentType' } }, null],
-    ['android nested list', { extras: { 'cn.jpush.android.EXTRA': '[1,2]' } }, null],
     ['no extras', { title: 'x' }, null],
     ['extras not a map', { extras: 'contentType=1' }, null],
     ['empty', {}, null],
     ['null', null, null],
   ])('%s', (_name, message, target) => {
-    expect(pushJumpTarget(message as PushMessage)).toEqual(target);
+    expect(pushJumpTarget(message as PushMessage, false)).toEqual(target);
+  });
+
+  // Android's SDK key is read on Android only, and only as JSON text.
+  const EXTRA = 'cn.jpush.android.EXTRA';
+  it.each<[string, boolean, unknown, JumpTarget | null]>([
+    ['nested', true, android({ contentType: 5, jumpType: 1, id: 8 }), { page: 'html', id: 8 }],
+    ['nested text type', true, android({ contentType: '1' }), { page: 'payRecord' }],
+    ['nested real', true, { extras: { [EXTRA]: '{"contentType":2.0}' } }, null],
+    ['malformed', true, { extras: { [EXTRA]: '{contentType' } }, null],
+    ['nested list', true, { extras: { [EXTRA]: '[1,2]' } }, null],
+    ['nested map, not text', true, { extras: { [EXTRA]: { contentType: 1 } } }, null],
+    ['no SDK key: the extras themselves', true, { extras: { contentType: 2 } }, { page: 'rentOnlineList' }],
+    ['iOS ignores the key', false, android({ contentType: 1 }), null],
+    [
+      'iOS reads beside the key',
+      false,
+      { extras: { [EXTRA]: '{"contentType":1}', contentType: 2 } },
+      { page: 'rentOnlineList' },
+    ],
+  ])('android extras: %s (android %s)', (_name, onAndroid, message, target) => {
+    expect(pushJumpTarget(message as PushMessage, onAndroid)).toEqual(target);
   });
 });
 
@@ -58,13 +76,13 @@ class FakeJPush implements JPushPlatform {
   launch: PushMessage = {};
   launchFetches = 0;
   setupArgs: unknown = null;
-  addEventHandler(h: JPushHandlers) {
+  async addEventHandler(h: JPushHandlers) {
     this.handlers = h;
   }
-  setup(o: unknown) {
+  async setup(o: unknown) {
     this.setupArgs = o;
   }
-  applyPushAuthority() {}
+  async applyPushAuthority() {}
   async getRegistrationID() {
     return 'rid';
   }
@@ -77,23 +95,45 @@ class FakeJPush implements JPushPlatform {
   }
 }
 
-function manager(ios: boolean) {
-  const sdk = new FakeJPush();
+async function manager(ios: boolean, sdk = new FakeJPush()) {
   const opened: JumpTarget[] = [];
   const m = new JPushTaskNotificationManager({
     jpush: sdk,
     isIOS: () => ios,
+    isAndroid: () => !ios,
     open: async (t) => {
       opened.push(t);
     },
   });
-  m.setupJPush();
+  await m.setupJPush();
   return { m, sdk, opened };
 }
 
 describe('JPushTaskNotificationManager', () => {
+  it('with the native plugin missing, logs the failures and goes on, leaving no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const lines: unknown[] = [];
+    const log = vi.spyOn(Log, 'v').mockImplementation((line) => void lines.push(line));
+    try {
+      const { m } = await manager(false, new JPushCapacitor() as unknown as FakeJPush);
+      await m.runTask('home');
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      log.mockRestore();
+    }
+    expect(unhandled).toEqual([]);
+    expect(lines[0]).toBe('Failed to get platform version.');
+    expect(lines.slice(1).map((l) => String(l).split(':')[0])).toEqual([
+      'JPush setup failed',
+      'JPush permission request failed',
+    ]);
+  });
+
   it('sets up the SDK with the key and opens pages only while a home page has given its context', async () => {
-    const { m, sdk, opened } = manager(false);
+    const { m, sdk, opened } = await manager(false);
     expect(sdk.setupArgs).toEqual({
       appKey: BuildConfig.jpushAppKey,
       channel: platformName() === 'android' ? 'Android' : 'iOS',
@@ -115,7 +155,7 @@ describe('JPushTaskNotificationManager', () => {
   });
 
   it('received notifications and messages lead nowhere', async () => {
-    const { m, sdk, opened } = manager(false);
+    const { m, sdk, opened } = await manager(false);
     await m.runTask('home');
     sdk.handlers?.onReceiveNotification({ extras: { contentType: 1 } });
     sdk.handlers?.onReceiveMessage({ extras: { contentType: 1 } });
@@ -124,7 +164,7 @@ describe('JPushTaskNotificationManager', () => {
   });
 
   it('on iOS clears the badge for any opened notification and handles the launch notification once', async () => {
-    const { m, sdk, opened } = manager(true);
+    const { m, sdk, opened } = await manager(true);
     sdk.launch = { extras: { contentType: 1 } };
     await m.runTask('home');
     await m.runTask('home again');
@@ -142,7 +182,7 @@ describe('JPushTaskNotificationManager', () => {
   });
 
   it('an empty launch notification does nothing', async () => {
-    const { m, sdk, opened } = manager(true);
+    const { m, sdk, opened } = await manager(true);
     await m.runTask('home');
     expect(sdk.launchFetches).toBe(1);
     expect(opened).toEqual([]);

@@ -3,7 +3,7 @@
 // dropped. Extras are read strictly: whole numbers only, and anything unreadable leads nowhere.
 import { decodeJson, isJsonObject } from '../generated/json/base/json_value';
 import { type JPushPlatform, jpush, type PushMessage } from '../platform/jpush/jpush';
-import { isIOS, platformName } from '../platform/platform';
+import { isAndroid, isIOS } from '../platform/platform';
 import { BuildConfig } from './build_config';
 import { type JumpTarget, openJumpTarget } from './jump_target';
 import { Log } from './log_utils';
@@ -36,28 +36,26 @@ function readText(value: unknown): string {
   throw new Unreadable();
 }
 
-/** The custom fields of a notification: under "extras", or Android's JSON text under its SDK key. */
-function customFields(message: PushMessage): Record<string, unknown> | null {
+/** The custom fields of a notification: under "extras", or on Android the JSON text under its SDK key. */
+function customFields(message: PushMessage, android: boolean): Record<string, unknown> | null {
   if (!('extras' in message)) return null;
   const extras = message.extras;
   if (!isMap(extras)) return null;
-  if (!(ANDROID_EXTRA in extras)) return extras;
+  if (!android || !(ANDROID_EXTRA in extras)) return extras;
   const nested = extras[ANDROID_EXTRA];
-  if (typeof nested === 'string') {
-    try {
-      const decoded = decodeJson(nested);
-      return isJsonObject(decoded) ? (decoded as Record<string, unknown>) : null;
-    } catch {
-      return null;
-    }
+  if (typeof nested !== 'string') return null;
+  try {
+    const decoded = decodeJson(nested);
+    return isJsonObject(decoded) ? (decoded as Record<string, unknown>) : null;
+  } catch {
+    return null;
   }
-  return isMap(nested) ? nested : null;
 }
 
 /** Where an opened notification leads (null: nowhere). Never throws. */
-export function pushJumpTarget(message: PushMessage | null | undefined): JumpTarget | null {
+export function pushJumpTarget(message: PushMessage | null | undefined, android = isAndroid()): JumpTarget | null {
   if (!isMap(message)) return null;
-  const fields = customFields(message);
+  const fields = customFields(message, android);
   if (!fields) return null;
   try {
     const contentType = fields.contentType === undefined ? 0 : readInt(fields.contentType);
@@ -77,6 +75,7 @@ export function pushJumpTarget(message: PushMessage | null | undefined): JumpTar
 export interface PushManagerDeps {
   jpush: JPushPlatform;
   isIOS: () => boolean;
+  isAndroid: () => boolean;
   open: (target: JumpTarget) => Promise<void>;
 }
 
@@ -89,7 +88,7 @@ export class JPushTaskNotificationManager {
   private readonly deps: PushManagerDeps;
 
   constructor(deps?: Partial<PushManagerDeps>) {
-    this.deps = { jpush, isIOS, open: openJumpTarget, ...deps };
+    this.deps = { jpush, isIOS, isAndroid, open: openJumpTarget, ...deps };
   }
 
   static get instance(): JPushTaskNotificationManager {
@@ -106,10 +105,11 @@ export class JPushTaskNotificationManager {
     return this.deps.jpush;
   }
 
-  setupJPush(): void {
+  /** Every step is tried: a refused one is logged and the set-up goes on. Never fails. */
+  async setupJPush(): Promise<void> {
     const sdk = this.deps.jpush;
     try {
-      sdk.addEventHandler({
+      await sdk.addEventHandler({
         onReceiveNotification: (m) => Log.v(`onReceiveNotification: ${JSON.stringify(m)}`),
         onOpenNotification: (m) => {
           Log.v(`onOpenNotification: ${JSON.stringify(m)}`);
@@ -121,13 +121,21 @@ export class JPushTaskNotificationManager {
     } catch {
       Log.v('Failed to get platform version.');
     }
-    sdk.setup({
-      appKey: BuildConfig.jpushAppKey,
-      channel: platformName() === 'android' ? 'Android' : 'iOS',
-      production: true,
-      debug: false,
-    });
-    sdk.applyPushAuthority({ alert: true, sound: true, badge: true });
+    try {
+      await sdk.setup({
+        appKey: BuildConfig.jpushAppKey,
+        channel: this.deps.isAndroid() ? 'Android' : 'iOS',
+        production: true,
+        debug: false,
+      });
+    } catch (e) {
+      Log.v(`JPush setup failed: ${String(e)}`);
+    }
+    try {
+      await sdk.applyPushAuthority({ alert: true, sound: true, badge: true });
+    } catch (e) {
+      Log.v(`JPush permission request failed: ${String(e)}`);
+    }
   }
 
   /** The home page offers its context at each draw; only the first is kept. */
@@ -161,7 +169,7 @@ export class JPushTaskNotificationManager {
   private async _dealJPushNotificationToJump(message: PushMessage | null | undefined): Promise<void> {
     if (!isMap(message) || Object.keys(message).length === 0 || !this.hasContext) return;
     if (this.deps.isIOS()) void this.deps.jpush.setBadge(0).catch(() => {});
-    const target = pushJumpTarget(message);
+    const target = pushJumpTarget(message, this.deps.isAndroid());
     if (!target) return;
     try {
       await this.deps.open(target);

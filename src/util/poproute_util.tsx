@@ -15,6 +15,6 @@ export class PopRoute<R = unknown> {
 
   /** Pushes the pop-up and hands back its route (close it by identity with route.close(value)). */
   open(): RouteHandle<R> {
-    return Navigator.showPopup<R>(this.child);
+    return Navigator.showPopup<R>(this.child, { transitionMs: POP_ROUTE_TRANSITION_MS });
   }
 }

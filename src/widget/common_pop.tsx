@@ -3,7 +3,7 @@
 // closing is ignored), and the back key closes it the same way instead of leaving the route.
 import { createContext, type ReactNode, use, useEffect, useRef, useState } from 'react';
 import { useRoute, useWillPop } from '../route/navigator';
-import { easeOut, Tween } from './main_tween';
+import { linear, Tween } from './main_tween';
 
 export const COMMON_POP_MS = 300;
 // The route goes this long after the closing began.
@@ -42,7 +42,7 @@ export function CommonPopView({ top, widgetHeight, children }: CommonPopViewProp
     close(options) {
       if (core.phase !== 'open') return;
       core.phase = 'closing';
-      void core.controller?.animateTo(0, COMMON_POP_MS, easeOut);
+      void core.controller?.animateTo(0, COMMON_POP_MS, linear);
       setTimeout(() => route?.pop(options?.returnDatas), POP_DELAY_MS);
     },
   }));
@@ -55,7 +55,7 @@ export function CommonPopView({ top, widgetHeight, children }: CommonPopViewProp
     core.phase = 'opening';
     controller.addListener(paint);
     paint();
-    void controller.animateTo(1, COMMON_POP_MS, easeOut).then(() => {
+    void controller.animateTo(1, COMMON_POP_MS, linear).then(() => {
       if (core.phase === 'opening' && controller.value === 1) core.phase = 'open';
     });
     return () => controller.dispose();

@@ -181,21 +181,21 @@ function HomeCarousel({ items, onChange, onTap }: HomeCarouselProps): ReactNode 
         style={{ width: '100%', height: '100%' }}
         slidesPerView={1}
         speed={CAROUSEL_SPEED_MS}
-        // Swiper needs three slides to loop; two rewind, one stands still.
-        loop={count >= 3}
-        rewind={count === 2}
+        // Swiper needs three slides to loop: two are drawn twice, so that the turn goes on forward.
+        loop={count >= 2}
         onRealIndexChange={(swiper) => {
-          setConfig({ activeIndex: swiper.realIndex, itemCount: count });
-          onChange(swiper.realIndex);
+          const index = swiper.realIndex % count;
+          setConfig({ activeIndex: index, itemCount: count });
+          onChange(index);
         }}
       >
-        {items.map((item, index) => (
+        {(count === 2 ? [...items, ...items] : items).map((item, drawn) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: slides are positions of a list that is replaced whole
-          <SwiperSlide key={index}>
+          <SwiperSlide key={drawn}>
             <div
               className="main-carousel-slide"
-              data-index={index}
-              onClick={() => onTap(index)}
+              data-index={drawn % count}
+              onClick={() => onTap(drawn % count)}
               style={{ height: '100%', padding: `0 ${transSize(30)}px`, boxSizing: 'border-box', cursor: 'pointer' }}
             >
               {item.imageUrl ? (

@@ -4,7 +4,6 @@
 export type Curve = (t: number) => number;
 
 export const linear: Curve = (t) => t;
-export const easeOut: Curve = (t) => 1 - (1 - t) ** 3;
 
 interface Run {
   from: number;

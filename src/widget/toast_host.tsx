@@ -5,7 +5,13 @@ import { assetImage } from '../util/image_utils';
 import { Toast } from '../util/toast';
 import { transSize, transTextSize } from './custom_style_rumo';
 
-const FADE = '@keyframes toast-fade{from{opacity:0}to{opacity:1}}';
+const FADE_MS = 250;
+const FADE = '@keyframes toast-in{from{opacity:0}}@keyframes toast-out{to{opacity:0}}';
+
+/** Fades in when shown and out over the last 250 ms of its time. */
+function fade(duration: number): string {
+  return `toast-in ${FADE_MS}ms, toast-out ${FADE_MS}ms ${Math.max(0, duration - FADE_MS)}ms forwards`;
+}
 
 export function ToastHost({ children }: { children?: ReactNode }): ReactNode {
   const toast = useSyncExternalStore(Toast.subscribe, Toast.current, Toast.current);
@@ -42,7 +48,7 @@ export function ToastHost({ children }: { children?: ReactNode }): ReactNode {
                 fontWeight: 'normal',
                 textAlign: 'center',
                 direction: 'ltr',
-                animation: 'toast-fade 250ms',
+                animation: fade(toast.duration),
               }}
             >
               {toast.text}
@@ -59,7 +65,7 @@ export function ToastHost({ children }: { children?: ReactNode }): ReactNode {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                animation: 'toast-fade 250ms',
+                animation: fade(toast.duration),
               }}
             >
               <div style={{ display: 'flex', alignItems: 'center' }}>

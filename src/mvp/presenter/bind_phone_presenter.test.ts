@@ -79,7 +79,7 @@ describe('binding', () => {
 
   it.each([
     ['a refusal', { body: { errcode: 10030, errmsg: '验证码错误' } }, '验证码错误'],
-    ['200 without a token', { body: { errcode: 200, errmsg: '绑定成功' } }, '绑定成功'],
+    ['200 without a token', { body: { errcode: 200, errmsg: '绑定成功' } }, '其他错误'],
     ['200 with an empty token', { body: { errcode: 200, systemAccessToken: '' } }, '其他错误'],
     ['no reply', 'drop' as const, NO_REPLY_TOAST_TEXT],
   ])('%s: one toast, nothing stored', async (_name, reply, message) => {

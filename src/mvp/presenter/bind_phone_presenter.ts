@@ -9,7 +9,7 @@ import {
   clientVersionNo,
   defaultSignInClient,
   isUsableToken,
-  missingTokenMessage,
+  MISSING_TOKEN_TEXT,
   registrationNo,
   type SignInClient,
 } from './sign_in_client';
@@ -51,7 +51,7 @@ export class BindPhonePresenter extends IBindPhonePresenter {
     const { result, view } = bound;
     const token = result.data?.systemAccessToken;
     if (!isUsableToken(token)) {
-      view.showErrorTip(missingTokenMessage(result.message));
+      view.showErrorTip(MISSING_TOKEN_TEXT);
       return;
     }
     UserManager.getInstance().bindSaveInfo(number, token);

@@ -236,10 +236,13 @@ describe('the automatic default room', () => {
     expect(count('user/room/setDefaultRoom')).toBe(1);
   });
 
-  it('a refused change keeps no selection and reloads nothing', async () => {
+  it.each<[string, Answer]>([
+    ['refused', { body: { errcode: 500, errmsg: '设置失败' } }],
+    ['unanswered', 'drop'],
+  ])('a %s change keeps no selection, reloads nothing, and the next load tries once more', async (_name, failed) => {
     seed({
       'user/room/roomList': ok({ results: [room(7, 0)] }),
-      'user/room/setDefaultRoom': { body: { errcode: 500, errmsg: '设置失败' } },
+      'user/room/setDefaultRoom': [failed, ok({})],
     });
     const { presenter, view } = attach();
     await presenter.queryData();
@@ -248,6 +251,14 @@ describe('the automatic default room', () => {
     expect(presenter.selectIndex).toBeNull();
     expect(view.calls).toEqual(['updateQueryFinish']);
     expect(count('message/list')).toBe(1);
+
+    await presenter.queryData();
+    await until(() => view.calls.includes('changeRoomSuccess'), 'the second try');
+    await until(() => count('user/room/roomList') === 3, 'the reload after it');
+    // Accepted this time: the bound holds again.
+    await presenter.queryData();
+    await quiet();
+    expect(count('user/room/setDefaultRoom')).toBe(2);
   });
 });
 

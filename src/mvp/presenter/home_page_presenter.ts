@@ -23,7 +23,8 @@ export class HomePagePresenter extends QueryBindRoomList(BasePresenter<IHomePage
   hasUnread = false;
 
   // A backend that never marks a default room would otherwise be asked, and the page reloaded, without end:
-  // the first room is made the default once, until a load finds a default or the user picks a room.
+  // the first room is made the default once, until a load finds a default, the user picks a room, or the
+  // attempt failed.
   private _autoDefaultTried = false;
 
   private readonly _messageModel = new MessageCenterModel();
@@ -69,10 +70,18 @@ export class HomePagePresenter extends QueryBindRoomList(BasePresenter<IHomePage
     // The list may have been replaced while the switcher was open.
     const room = this.roomList[index];
     if (!Number.isInteger(index) || room === undefined || room.userRoomId === undefined) return;
-    const result = await this._roomModel.changeRoom(room.userRoomId);
+    // A failed automatic attempt is tried again by the next load (a successful one is not).
+    const retryLater = () => {
+      if (automatic) this._autoDefaultTried = false;
+    };
+    const result = await this._roomModel.changeRoom(room.userRoomId).catch((e: unknown) => {
+      retryLater();
+      throw e;
+    });
     if (!this.view) return;
     // A refused change shows nothing; the shown room stays.
     if (result.code !== 200) {
+      retryLater();
       Log.v(`setDefaultRoom: ${result.message}`);
       return;
     }

@@ -70,7 +70,7 @@ describe('password login', () => {
   it.each([
     ['an error code', { body: { errcode: 10001, errmsg: '账号或密码错误' } }, '账号或密码错误'],
     ['an error status', { status: 500, body: { errorCode: 5, errorMsg: '服务异常' } }, '服务异常'],
-    ['200 without a token', { body: { errcode: 200, errmsg: 'OK' } }, 'OK'],
+    ['200 without a token', { body: { errcode: 200, errmsg: 'OK' } }, '其他错误'],
     ['200 with an empty token', { body: { errcode: 200, accessToken: '' } }, '其他错误'],
   ])('%s: dialog closed, then the message; nothing stored', async (_name, reply, message) => {
     backend.on('user/login', reply);
@@ -225,7 +225,7 @@ describe('WeChat login', () => {
 
   it.each([
     ['an error code', { body: { errcode: 40029, errmsg: '微信授权失败' } }, '微信授权失败'],
-    ['200 without a record', { body: {} }, 'OK 请求成功'],
+    ['200 without a record', { body: {} }, '其他错误'],
     ['bound but no token', { body: { errcode: 200, mobileRequired: 0, accessToken: 'a' } }, '其他错误'],
     ['no reply', 'drop' as const, NO_REPLY_TOAST_TEXT],
   ])('%s: a toast, nothing stored', async (_name, reply, message) => {

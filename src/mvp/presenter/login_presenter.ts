@@ -12,13 +12,7 @@ import { Log } from '../../util/log_utils';
 import { BasePresenter } from '../base/base_presenter';
 import type { ILoginPresenter, ILoginView } from '../contract/login_contract';
 import { ON_ERROR_TIP } from './account_request';
-import {
-  defaultSignInClient,
-  isUsableToken,
-  missingTokenMessage,
-  postLogin,
-  type SignInClient,
-} from './sign_in_client';
+import { defaultSignInClient, isUsableToken, MISSING_TOKEN_TEXT, postLogin, type SignInClient } from './sign_in_client';
 
 const WX_SCOPE = 'snsapi_userinfo';
 const WX_STATE_PREFIX = 'com_rumo_app_rumocloud_';
@@ -61,7 +55,7 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
     const { result } = answered;
     const token = result.data?.accessToken;
     if (!isUsableToken(token)) {
-      answered.view.showErrorTip(missingTokenMessage(result.message));
+      answered.view.showErrorTip(MISSING_TOKEN_TEXT);
       return;
     }
     UserManager.getInstance().loginSaveInfo(number, token, password);
@@ -98,13 +92,13 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
     const { result, view } = answered;
     const record = result.data;
     if (!record) {
-      view.showErrorTip(missingTokenMessage(result.message));
+      view.showErrorTip(MISSING_TOKEN_TEXT);
       return;
     }
     if (record.mobileRequired === 0) {
       const token = record.systemAccessToken;
       if (!isUsableToken(token)) {
-        view.showErrorTip(missingTokenMessage(result.message));
+        view.showErrorTip(MISSING_TOKEN_TEXT);
         return;
       }
       UserManager.getInstance().loginSaveWeChatToken(record, token);

@@ -105,7 +105,7 @@ describe('registering', () => {
       { body: { errcode: 200 } },
       { body: { errcode: 200, errmsg: 'OK' } },
       ['user/register', 'user/login'],
-      'OK',
+      '其他错误',
     ],
     ['no reply to the registration', 'drop' as const, undefined, ['user/register'], NO_REPLY_TOAST_TEXT],
     [

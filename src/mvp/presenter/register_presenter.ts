@@ -7,13 +7,7 @@ import { BasePresenter } from '../base/base_presenter';
 import type { IRegisterPresenter, IRegisterView } from '../contract/register_contract';
 import { CommonServiceModel } from '../model/common_service';
 import { checkPhone, ON_ERROR_TIP } from './account_request';
-import {
-  defaultSignInClient,
-  isUsableToken,
-  missingTokenMessage,
-  postLogin,
-  type SignInClient,
-} from './sign_in_client';
+import { defaultSignInClient, isUsableToken, MISSING_TOKEN_TEXT, postLogin, type SignInClient } from './sign_in_client';
 
 /** Registers a new account by SMS code, then signs it in. */
 export class RegisterPresenter extends BasePresenter<IRegisterView> implements IRegisterPresenter {
@@ -64,7 +58,7 @@ export class RegisterPresenter extends BasePresenter<IRegisterView> implements I
     if (!login) return;
     const token = login.result.data?.accessToken;
     if (!isUsableToken(token)) {
-      login.view.showErrorTip(missingTokenMessage(login.result.message));
+      login.view.showErrorTip(MISSING_TOKEN_TEXT);
       return;
     }
     UserManager.getInstance().loginSaveInfo(number, token, password);

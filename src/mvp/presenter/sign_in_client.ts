@@ -64,10 +64,8 @@ export function isUsableToken(token: unknown): token is string {
   return typeof token === 'string' && token !== '';
 }
 
-/** The message for a 200 reply that carried no usable token. */
-export function missingTokenMessage(message: string | undefined): string {
-  return message ? message : '其他错误';
-}
+/** Shown for a 200 reply that carried no usable token: its own message would read as success. */
+export const MISSING_TOKEN_TEXT = '其他错误';
 
 /** Signs in by number and password (`password` as typed: only its digest is sent). */
 export async function postLogin(client: SignInClient, number: string, password: string): Promise<NetResult<ResLogin>> {

@@ -21,10 +21,11 @@ export interface JPushSetup {
   debug: boolean;
 }
 
+/** Every call completes when the platform has taken it, and fails when the platform refuses it. */
 export interface JPushPlatform {
-  addEventHandler(handlers: JPushHandlers): void;
-  setup(options: JPushSetup): void;
-  applyPushAuthority(options: { alert: boolean; sound: boolean; badge: boolean }): void;
+  addEventHandler(handlers: JPushHandlers): Promise<void>;
+  setup(options: JPushSetup): Promise<void>;
+  applyPushAuthority(options: { alert: boolean; sound: boolean; badge: boolean }): Promise<void>;
   getRegistrationID(): Promise<string>;
   /** The notification that launched the app; an empty map when there is none. */
   getLaunchAppNotification(): Promise<PushMessage>;

@@ -16,21 +16,23 @@ interface JPushPlugin {
 export class JPushCapacitor implements JPushPlatform {
   private readonly plugin = registerPlugin<JPushPlugin>('JPush');
 
-  addEventHandler(handlers: JPushHandlers): void {
-    void this.plugin.addListener('receiveNotification', (m) => handlers.onReceiveNotification(m));
-    void this.plugin.addListener('openNotification', (m) => handlers.onOpenNotification(m));
-    void this.plugin.addListener('receiveMessage', (m) => handlers.onReceiveMessage(m));
-    void this.plugin.addListener('receiveNotificationAuthorization', (m) =>
-      handlers.onReceiveNotificationAuthorization(m),
-    );
+  async addEventHandler(handlers: JPushHandlers): Promise<void> {
+    await Promise.all([
+      this.plugin.addListener('receiveNotification', (m) => handlers.onReceiveNotification(m)),
+      this.plugin.addListener('openNotification', (m) => handlers.onOpenNotification(m)),
+      this.plugin.addListener('receiveMessage', (m) => handlers.onReceiveMessage(m)),
+      this.plugin.addListener('receiveNotificationAuthorization', (m) =>
+        handlers.onReceiveNotificationAuthorization(m),
+      ),
+    ]);
   }
 
-  setup(options: JPushSetup): void {
-    void this.plugin.setup(options);
+  async setup(options: JPushSetup): Promise<void> {
+    await this.plugin.setup(options);
   }
 
-  applyPushAuthority(options: { alert: boolean; sound: boolean; badge: boolean }): void {
-    void this.plugin.applyPushAuthority(options);
+  async applyPushAuthority(options: { alert: boolean; sound: boolean; badge: boolean }): Promise<void> {
+    await this.plugin.applyPushAuthority(options);
   }
 
   async getRegistrationID(): Promise<string> {

@@ -7,15 +7,15 @@ export class JPushWeb implements JPushPlatform {
   setupOptions: JPushSetup | null = null;
   badge = 0;
 
-  addEventHandler(handlers: JPushHandlers): void {
+  async addEventHandler(handlers: JPushHandlers): Promise<void> {
     this.handlers.push(handlers);
   }
 
-  setup(options: JPushSetup): void {
+  async setup(options: JPushSetup): Promise<void> {
     this.setupOptions = options;
   }
 
-  applyPushAuthority(): void {}
+  async applyPushAuthority(): Promise<void> {}
 
   async getRegistrationID(): Promise<string> {
     return devSettings.push.registrationId;

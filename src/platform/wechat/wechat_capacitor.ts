@@ -41,7 +41,13 @@ export class WeChatCapacitor implements WeChatPlatform {
   onResponse(listener: (response: WeChatResponse) => void): WeChatSubscription {
     if (!this.listening) {
       this.listening = true;
-      void this.plugin.addListener('response', (r) => this.stream.emit(r));
+      this.plugin
+        .addListener('response', (r) => this.stream.emit(r))
+        .catch((e) => {
+          // No answers will come; the next subscriber tries to listen again.
+          this.listening = false;
+          console.warn('wechat response listener failed', e);
+        });
     }
     return this.stream.add(listener);
   }

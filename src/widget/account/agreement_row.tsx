@@ -9,10 +9,12 @@ import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
 export interface AgreementRowProps {
   agreed: boolean;
   onToggle: () => void;
+  /** The plain words' colour: dark grey unless given (registration draws them near-black). */
+  plainColor?: number;
 }
 
-export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactNode {
-  const plain = { color: argb(0xff4d4d4d), fontSize: transTextSize(32) };
+export function AgreementRow({ agreed, onToggle, plainColor = 0xff4d4d4d }: AgreementRowProps): ReactNode {
+  const plain = { color: argb(plainColor), fontSize: transTextSize(32) };
   const link = {
     color: argb(0xff0295eb),
     fontSize: transTextSize(32),

@@ -141,8 +141,8 @@ export function MyInputBox({
           outline: 'none',
           background: 'transparent',
           fontSize: transTextSize(36),
-          padding: '0 0 0 0',
-          paddingRight: transSize(10),
+          padding: '0 0 10px 0',
+          boxSizing: 'border-box',
           color: argb(0xff1a1a1a),
           fontFamily: 'inherit',
         }}

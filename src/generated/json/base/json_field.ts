@@ -38,12 +38,18 @@ export function toReal(v: unknown, record: string, key: string): number {
   return fail(record, key, 'a number', v);
 }
 
-/** Text field: never fails; numbers keep their source form ("12", "12.0"). */
+/** Text field: never fails; an integer as a whole number ("12"), a real in decimal with a point ("1e2" -> "100.0"). */
 export function toText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  if (v instanceof JsonReal) return v.source;
+  if (v instanceof JsonReal) return realText(v.value);
   return looseText(v);
+}
+
+function realText(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  if (Object.is(n, -0)) return '-0.0';
+  return JsonReal.of(n).source;
 }
 
 // Arrays and objects become a readable text that is deliberately not JSON.
