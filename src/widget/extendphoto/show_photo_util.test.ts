@@ -21,7 +21,10 @@ describe('initScale', () => {
 
   it.each([
     [{ width: 0, height: 0 }, phone],
-    [{ width: 100, height: 100 }, { width: 0, height: 0 }],
+    [
+      { width: 100, height: 100 },
+      { width: 0, height: 0 },
+    ],
   ])('an unmeasured size %j in %j keeps the start value', (picture, screen) => {
     expect(initScale(picture, 1.0, screen)).toBe(1.0);
   });

@@ -48,7 +48,7 @@ describe('photo views', () => {
         this.register('String', () => <b className="second" />);
       }
     }
-    const { container } = render(<>{new Twice('images/a.png', 200, 200).getView()}</>);
+    const { container } = render(<div>{new Twice('images/a.png', 200, 200).getView()}</div>);
     expect(container.querySelector('.second')).toBeNull();
     expect(container.querySelector('img')).not.toBeNull();
   });

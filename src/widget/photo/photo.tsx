@@ -50,7 +50,8 @@ export abstract class APhotoView {
   getView(): ReactNode {
     const name = kindName(this.photoData);
     const builder = this._createFunctions.get(name);
-    if (!builder) throw new Error(`${name}没有对应生成Widget的方法，应该重写registerWidgetCreateFunction注册生成Widget的方法`);
+    if (!builder)
+      throw new Error(`${name}没有对应生成Widget的方法，应该重写registerWidgetCreateFunction注册生成Widget的方法`);
     return builder(this.photoData);
   }
 }
