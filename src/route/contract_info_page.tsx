@@ -19,8 +19,8 @@ import { ClickLayout } from '../widget/mine/click_layout';
 import { AttachmentPhotoView } from '../widget/photo/attachment_photo_view';
 import { SectionTitle } from '../widget/section_title';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator } from './navigator';
 import { CardRow, period } from './rent_room_page';
+import { RoomPages } from './room_router';
 
 const yuan = (fen: number | undefined) => Utils.transFenToYuanAsFixedFor2(fen);
 const GAP = 30;
@@ -198,10 +198,7 @@ export function ContractInfoPage({ contractId }: { contractId: number }): ReactN
   const clickPhotoShow = (index: number) => {
     console.log(`object\t\t${index}`);
     const pics = attachmentList.map((a, i) => new PicSwiperItem(a.fileUrl ?? '', attachmentTag(i)));
-    void Navigator.pushLoaded(
-      () => import('./pic_swiper_route').then((m) => <m.PicSwiperPage index={index} pics={pics} />),
-      { kind: 'dialog', transitionMs: 0 },
-    );
+    void RoomPages.picSwiperPage(index, pics);
   };
 
   const createPhotoItemView = (): ReactNode[] =>

@@ -12,7 +12,7 @@ import { ClickLayout } from '../widget/mine/click_layout';
 import { RumoRefresher, useRefreshController } from '../widget/rumo_refresher';
 import { SectionTitle } from '../widget/section_title';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator } from './navigator';
+import { RoomPages } from './room_router';
 
 export interface RentRoomPageProps {
   roomLocation: string;
@@ -136,9 +136,7 @@ export function RentRoomPage({ roomLocation, roomIcon, roomId }: RentRoomPagePro
 
   const openContract = (contractId: number | undefined) => {
     if (contractId === undefined) return;
-    void Navigator.pushLoaded(() =>
-      import('./contract_info_page').then((m) => <m.ContractInfoPage contractId={contractId} />),
-    );
+    void RoomPages.contractInfoPage(contractId);
   };
 
   return (

@@ -11,11 +11,13 @@
 //   __dev.push.open({ contentType: 2 });            // the user opens a notification with these extras
 //   __dev.push.launchNotification = { extras: {...} };
 //   __dev.back();                                   // the back key
+//   __dev.roomPages.rentRoomPage('A座', 'images/work_blue.png', 201); // a page of the rooms table
 //   __dev.statusBar                                 // the last status-bar requests
 //
 // A test may preset answers before the app loads (page.addInitScript): window.__dev = { wechat:
 // { installed: false } } is taken over when the hooks are installed, before the first page asks.
 import { Navigator } from '../../route/navigator';
+import { RoomPages } from '../../route/room_router';
 import { jpush } from '../jpush/jpush';
 import { JPushWeb } from '../jpush/jpush_web';
 import { statusBar } from '../status_bar/status_bar';
@@ -53,6 +55,8 @@ export function installDevHooks(): void {
       },
     }),
     back: (): Promise<boolean> => Navigator.back(),
+    /** The rooms page table, for tests that open a page whose opener lies elsewhere. */
+    roomPages: RoomPages,
     get depth(): number {
       return Navigator.depth;
     },

@@ -320,7 +320,8 @@ export function ZoomPicture({
         cancel,
       }) => {
         if (pinching) return cancel();
-        if (last && tap) {
+        // A tap comes alone, as the release of a drag that did not move.
+        if (tap) {
           tapAt(xy[0], xy[1]);
           return;
         }
@@ -410,7 +411,7 @@ export function ZoomPicture({
     {
       target: layer,
       eventOptions: { passive: false },
-      drag: { filterTaps: true },
+      drag: { filterTaps: true, pointer: { capture: false } },
       pinch: {
         from: () => [g.t.scale, 0],
         scaleBounds: () => ({ min: g.config.animationMinScale, max: g.config.animationMaxScale }),
