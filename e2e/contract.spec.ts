@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
+import { devBack, devDepth, onDev } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
 
 const SHOP = '禾栖商业街 12号铺';
 const OFFICE = '禾栖科技园 A座 1203';
-
-type Dev = {
-  depth: number;
-  back(): Promise<boolean>;
-  roomPages: { rentRoomPage(location: string, icon: string, roomId: number): Promise<undefined> };
-};
-const dev = <T>(page: Page, fn: (d: Dev) => T | Promise<T>): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__dev)`) as Promise<T>;
-const depth = (page: Page) => dev(page, (d) => d.depth);
 
 async function login(page: Page): Promise<void> {
   await page.goto('/');
@@ -23,11 +15,7 @@ async function login(page: Page): Promise<void> {
 
 /** Opens the rental-room page through the rooms page table, as the lease list does. */
 async function openRentRoom(page: Page, location: string, icon: string, roomId: number): Promise<void> {
-  await page.evaluate(
-    ([l, i, r]) =>
-      void (window as unknown as { __dev: Dev }).__dev.roomPages.rentRoomPage(l as string, i as string, r as number),
-    [location, icon, roomId],
-  );
+  await onDev(page, (dev, [l, i, r]) => void dev.roomPages.rentRoomPage(l, i, r), [location, icon, roomId] as const);
   await expect(page.locator('.rent-room-page')).toBeVisible();
 }
 
@@ -89,7 +77,7 @@ test('a rented room shows its header, the section title and one card per lease w
   await cards(page).nth(0).locator('.contract-status-badge').click();
   await page.locator('.rent-room-header').click();
   await page.locator('.section-title').click();
-  expect(await depth(page)).toBe(2);
+  expect(await devDepth(page)).toBe(2);
 });
 
 test('a refused lease list shows the header and the title without cards; a pull without a reply keeps the cards', async ({
@@ -213,13 +201,13 @@ test('a lease opens its contract with all four sections, and a picture at index 
   await expect(counter(page)).toHaveCount(0);
   await page.mouse.up();
   await expect(counter(page)).toHaveText('4/4');
-  expect(await depth(page)).toBe(4);
+  expect(await devDepth(page)).toBe(4);
 
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   for (let d = 0; d <= 240; d += 20) await page.mouse.move(cx - d / 3, cy + d);
   await page.mouse.up();
-  await expect.poll(() => depth(page)).toBe(3);
+  await expect.poll(() => devDepth(page)).toBe(3);
   await expect(page.locator('.pic-swiper')).toHaveCount(0);
   await expect(page.locator('.contract-info-page')).toBeVisible();
 });
@@ -262,8 +250,8 @@ test('nine attachments: the viewer pages with the counter, starts a tall picture
   await expect(shownPicture(page)).toHaveAttribute('data-scale', '2.000');
   await page.waitForTimeout(350);
 
-  await dev(page, (d) => d.back());
-  await expect.poll(() => depth(page)).toBe(3);
+  await devBack(page);
+  await expect.poll(() => devDepth(page)).toBe(3);
   await expect(page.locator('.pic-swiper')).toHaveCount(0);
 });
 

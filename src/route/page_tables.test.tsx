@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RentOnlinePages } from '../rent_online/rent_online_router';
+import { PicSwiperItem } from '../widget/extendphoto/model/pic_swiper_item';
 import { AccountPages } from './account_router';
 import { MinePages } from './mine/mine_router';
 import { MsgPages } from './msg_router';
@@ -38,6 +39,11 @@ afterEach(() => vi.restoreAllMocks());
 const until = async (check: () => boolean) => {
   await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
 };
+
+const PICS = [
+  new PicSwiperItem('http://127.0.0.1/files/a.png', 'tag0'),
+  new PicSwiperItem('http://127.0.0.1/files/b.png', 'tag1'),
+];
 
 // [entry, how it is called, the page's module, its export, the page's arguments]
 const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unknown>>, string, object][] = [
@@ -80,6 +86,27 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
   ],
   ['RoomPages.myHouse', () => RoomPages.myHouse(), () => import('./my_hourse_page'), 'MyHousePage', {}],
   ['RoomPages.myRent', () => RoomPages.myRent(), () => import('./my_rent_page'), 'MyRentPage', {}],
+  [
+    'RoomPages.rentRoomPage',
+    () => RoomPages.rentRoomPage('禾栖商业街 12号铺', 'images/shop_blue.png', 202),
+    () => import('./rent_room_page'),
+    'RentRoomPage',
+    { roomLocation: '禾栖商业街 12号铺', roomIcon: 'images/shop_blue.png', roomId: 202 },
+  ],
+  [
+    'RoomPages.contractInfoPage',
+    () => RoomPages.contractInfoPage(16),
+    () => import('./contract_info_page'),
+    'ContractInfoPage',
+    { contractId: 16 },
+  ],
+  [
+    'RoomPages.picSwiperPage',
+    () => RoomPages.picSwiperPage(1, PICS),
+    () => import('./pic_swiper_route'),
+    'PicSwiperPage',
+    { index: 1, pics: PICS },
+  ],
   ['MsgPages.systemMsg', () => MsgPages.systemMsg(), () => import('./mine/system_msg_page'), 'SystemMsgRout', {}],
   [
     'MsgPages.html',

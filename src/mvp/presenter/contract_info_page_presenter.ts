@@ -1,7 +1,10 @@
 import { Log } from '../../util/log_utils';
-import { BasePresenter } from '../base/base_presenter';
+import { BasePresenter, type RequestOptions } from '../base/base_presenter';
 import type { IContractInfoPagePresenter, IContractInfoPageView } from '../contract/contract_info_page_contract';
 import type { ContractManageModel } from '../model/contract_manage';
+
+// A refused query leaves its section hidden without a message; one without a reply fails.
+const QUIET: RequestOptions<IContractInfoPageView> = { tip: null, withoutReply: 'reject' };
 
 export class ContractInfoPagePresenter
   extends BasePresenter<IContractInfoPageView>
@@ -15,25 +18,27 @@ export class ContractInfoPagePresenter
   }
 
   async queryRentInfo(id: number): Promise<void> {
-    const result = await this._model.queryRentInfo(id);
-    if (result.code === 200) this.view?.queryRentInfoSuccess(result.data);
+    const answered = await this.request(() => this._model.queryRentInfo(id), QUIET);
+    answered?.view.queryRentInfoSuccess(answered.result.data);
   }
 
   async queryDepositInfo(id: number): Promise<void> {
-    const result = await this._model.queryDepositInfo(id);
-    if (result.code === 200) this.view?.queryDepositInfoSuccess(result.data?.pledgeList);
+    const answered = await this.request(() => this._model.queryDepositInfo(id), QUIET);
+    answered?.view.queryDepositInfoSuccess(answered.result.data?.pledgeList);
   }
 
   async queryChargeInfo(id: number): Promise<void> {
-    const result = await this._model.queryChargeInfo(id);
-    const data = result.data;
-    if (result.code !== 200 || !data) return;
-    this.view?.queryChargeInfoSuccess(data.totalAmount, data.paidAmount, data.periodFeeList, data.tempFeeList);
+    const answered = await this.request(() => this._model.queryChargeInfo(id), QUIET);
+    const data = answered?.result.data;
+    if (!answered || !data) return;
+    answered.view.queryChargeInfoSuccess(data.totalAmount, data.paidAmount, data.periodFeeList, data.tempFeeList);
   }
 
   async queryContractAttachments(id: number): Promise<void> {
-    const result = await this._model.queryContractAttachments(id);
-    if (result.code === 200) this.view?.queryContractAttachmentsSuccess(result.data);
-    else Log.v(`请求合同附件出错${result.message}`);
+    const answered = await this.request(() => this._model.queryContractAttachments(id), {
+      ...QUIET,
+      tip: (_view, text) => Log.v(`请求合同附件出错${text}`),
+    });
+    answered?.view.queryContractAttachmentsSuccess(answered.result.data);
   }
 }

@@ -13,9 +13,18 @@ export class RentRoomPagePresenter extends BasePresenter<IRentRoomPageView> impl
   }
 
   async getRentRoomDetail(roomId: number): Promise<boolean> {
-    const result = await this._model.checkRentRoomDetail(roomId, UserManager.getInstance().mobileNo);
-    if (result.code !== 200) Log.v(`getRentRoomDetail请求出错 = ${result.message}`);
-    this.view?.getRentRoomDetailSuccess(result.code === 200 ? result.data : undefined);
+    const answered = await this.request(
+      () => this._model.checkRentRoomDetail(roomId, UserManager.getInstance().mobileNo),
+      {
+        // A refusal shows no message: the page keeps its header and title without cards.
+        tip: (view, text) => {
+          Log.v(`getRentRoomDetail请求出错 = ${text}`);
+          view.getRentRoomDetailSuccess(undefined);
+        },
+        withoutReply: 'reject',
+      },
+    );
+    answered?.view.getRentRoomDetailSuccess(answered.result.data);
     return true;
   }
 }
