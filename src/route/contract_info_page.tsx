@@ -1,6 +1,6 @@
 // One lease contract: a header with its name and status badge, then the lease data, deposits, charges
 // and attachment pictures, each section shown once its own answer has come.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { ResContractAttachmentsInfo } from '../models/response/response_contract_attachments_info';
 import type { ChargePeriodList, PeriodFeeList, TempFeeList } from '../models/response/response_contract_charge_info';
 import type { PledgeList } from '../models/response/response_contract_deposit_info';
@@ -20,7 +20,7 @@ import { AttachmentPhotoView } from '../widget/photo/attachment_photo_view';
 import { SectionTitle } from '../widget/section_title';
 import { TitleBar } from '../widget/title_bar';
 import { CardRow, period } from './rent_room_page';
-import { RoomPages } from './room_router';
+import { preloadPicSwiperPage, RoomPages } from './room_router';
 
 const yuan = (fen: number | undefined) => Utils.transFenToYuanAsFixedFor2(fen);
 const GAP = 30;
@@ -176,12 +176,15 @@ export function ContractInfoPage({ contractId }: { contractId: number }): ReactN
   const base = useBaseState<ContractInfoPagePresenter, IContractInfoPageView>({
     initPresenter: () => new ContractInfoPagePresenter(new ContractManageModel()),
     initData: (presenter) => {
-      // All four at once; a query without a reply leaves its section hidden.
+      // All four at once, right after the page's first frame rather than in its way; a query without a
+      // reply leaves its section hidden.
       const quiet = (what: string) => (e: unknown) => Log.v(`${what}: ${String(e)}`);
-      presenter.queryDepositInfo(contractId).catch(quiet('pledge'));
-      presenter.queryRentInfo(contractId).catch(quiet('detail'));
-      presenter.queryChargeInfo(contractId).catch(quiet('periodFeeList'));
-      presenter.queryContractAttachments(contractId).catch(quiet('files'));
+      setTimeout(() => {
+        presenter.queryDepositInfo(contractId).catch(quiet('pledge'));
+        presenter.queryRentInfo(contractId).catch(quiet('detail'));
+        presenter.queryChargeInfo(contractId).catch(quiet('periodFeeList'));
+        presenter.queryContractAttachments(contractId).catch(quiet('files'));
+      }, 0);
     },
     view: {
       queryRentInfoSuccess: (info) => setRentInfo(info),
@@ -194,6 +197,16 @@ export function ContractInfoPage({ contractId }: { contractId: number }): ReactN
       queryContractAttachmentsSuccess: (list) => setAttachmentList([...(list ?? [])]),
     },
   });
+
+  const hasAttachments = attachmentList.length > 0;
+  useEffect(() => {
+    if (!hasAttachments) return;
+    // The viewer's code loads while the page is idle, not when the first thumbnail is tapped.
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const handle = idle(() => preloadPicSwiperPage());
+    return () => cancel(handle);
+  }, [hasAttachments]);
 
   const clickPhotoShow = (index: number) => {
     console.log(`object\t\t${index}`);

@@ -42,3 +42,8 @@ export const RoomPages = {
       { kind: 'dialog', transitionMs: 0 },
     ),
 };
+
+/** Loads the photo viewer's code ahead of its first opening, so that a tap does not wait for it. */
+export function preloadPicSwiperPage(): void {
+  import('./pic_swiper_route').catch(() => {});
+}

@@ -10,7 +10,13 @@ import { transSize } from '../custom_style_rumo';
 import { heroRect, type Rect } from './hero';
 import type { PicSwiperItem } from './model/pic_swiper_item';
 import type { Size } from './show_photo_util';
-import { type SlidePageApi, SlidePageContext, ZoomPicture, type ZoomPictureState } from './zoom_picture';
+import {
+  type SlidePageApi,
+  SlidePageContext,
+  ZoomPicture,
+  type ZoomPictureHost,
+  type ZoomPictureState,
+} from './zoom_picture';
 
 /** A broadcast channel: every listener hears each value sent while it listens. */
 export class EventChannel<T> {
@@ -193,7 +199,7 @@ function useLayoutSize(): Size {
 }
 
 /** The viewer's state: its channels, the double-tap zoom, the shown page and the flights. */
-class PicSwiperState implements SlidePageApi {
+class PicSwiperState implements SlidePageApi, ZoomPictureHost {
   readonly pageIndexEvents = new EventChannel<number>();
   readonly counterVisibleEvents = new EventChannel<boolean>();
   readonly zoomController = new AnimationController(150);
@@ -328,6 +334,20 @@ class PicSwiperState implements SlidePageApi {
     controller.forward();
   }
 
+  register(page: number, picture: ZoomPictureState | null): void {
+    if (picture) this.pictures.set(page, picture);
+    else if (this.pictures.get(page)) this.pictures.delete(page);
+  }
+
+  onTap(): void {
+    this.close();
+  }
+
+  onPanPast(direction: 1 | -1): void {
+    if (direction > 0) this.swiper?.slideNext();
+    else this.swiper?.slidePrev();
+  }
+
   onPageChanged(page: number): void {
     const previous = this.currentPage;
     this.currentPage = page;
@@ -346,10 +366,19 @@ export function PicSwiper({ index, pics }: { index: number; pics: PicSwiperItem[
   state.layout = layout;
   state.pop = () => route?.pop();
 
+  // The opening comes in steps, each a task of its own: the ground, then the pager with the shown
+  // picture, then its neighbours.
+  const [stage, setStage] = useState(0);
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => {
+    if (stage >= 2) return;
+    const timer = setTimeout(() => setStage(stage + 1), 0);
+    return () => clearTimeout(timer);
+  }, [stage]);
+  const reach = stage >= 2 ? 1 : 0;
 
   useWillPop(() => {
     state.close();
@@ -365,45 +394,35 @@ export function PicSwiper({ index, pics }: { index: number; pics: PicSwiperItem[
         className="pic-swiper"
         style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0)', overflow: 'hidden' }}
       >
-        <Swiper
-          className="pic-swiper-pager"
-          style={{ width: '100%', height: '100%' }}
-          initialSlide={index}
-          speed={300}
-          threshold={8}
-          resistance
-          resistanceRatio={0.85}
-          noSwiping
-          noSwipingClass="pic-no-swiping"
-          onSwiper={(s) => {
-            state.swiper = s;
-          }}
-          onSlideChange={(s) => {
-            state.onPageChanged(s.activeIndex);
-            setCurrentPage(s.activeIndex);
-          }}
-        >
-          {pics.map((pic, i) => (
-            <SwiperSlide key={pic.tag} style={{ position: 'relative', width: '100%', height: '100%' }}>
-              <ZoomPicture
-                url={pic.picUrl}
-                load={Math.abs(i - currentPage) <= 1}
-                layout={layout}
-                ref={(picture) => {
-                  if (picture) state.pictures.set(i, picture);
-                  else state.pictures.delete(i);
-                }}
-                onLoaded={(picture) => state.onLoaded(i, picture)}
-                onTap={() => state.close()}
-                onDoubleTap={(picture, p) => state.onDoubleTap(picture, p)}
-                onPanPast={(direction) => {
-                  if (direction > 0) state.swiper?.slideNext();
-                  else state.swiper?.slidePrev();
-                }}
-              />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        {stage >= 1 && (
+          <Swiper
+            className="pic-swiper-pager"
+            style={{ width: '100%', height: '100%' }}
+            initialSlide={index}
+            speed={300}
+            threshold={8}
+            resistance
+            resistanceRatio={0.85}
+            noSwiping
+            noSwipingClass="pic-no-swiping"
+            onSwiper={(s) => {
+              state.swiper = s;
+            }}
+            onSlideChange={(s) => {
+              state.onPageChanged(s.activeIndex);
+              setCurrentPage(s.activeIndex);
+            }}
+          >
+            {pics.map((pic, i) => (
+              <SwiperSlide key={pic.tag} style={{ position: 'relative', width: '100%', height: '100%' }}>
+                {/* Only the shown page and its neighbours hold a picture; the neighbours come a moment later. */}
+                {Math.abs(i - currentPage) <= reach && (
+                  <ZoomPicture url={pic.picUrl} page={i} layout={layout} host={state} />
+                )}
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        )}
         <CounterLayer visibleEvents={state.counterVisibleEvents}>
           <MySwiperPlugin pics={pics} index={currentPage} indexEvents={state.pageIndexEvents} />
         </CounterLayer>

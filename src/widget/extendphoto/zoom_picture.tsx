@@ -3,7 +3,7 @@
 // picture moving) through the slide-out page around it. Its transform is written straight to the
 // element, so a gesture redraws nothing else.
 import { useGesture } from '@use-gesture/react';
-import { createContext, type ReactNode, use, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createContext, memo, type ReactNode, use, useEffect, useRef, useState } from 'react';
 import type { Rect } from './hero';
 import { initScale, type Size } from './show_photo_util';
 
@@ -63,18 +63,23 @@ export interface ZoomPictureState {
   resetGesture(): void;
 }
 
+/** What the viewer does for its pictures; `page` is the picture's position. */
+export interface ZoomPictureHost {
+  /** The picture's gesture state while it is mounted, null once it has gone. */
+  register(page: number, state: ZoomPictureState | null): void;
+  /** The picture's size is known (the viewer flies the first one in). */
+  onLoaded(page: number, state: ZoomPictureState): void;
+  onTap(page: number): void;
+  onDoubleTap(state: ZoomPictureState, position: { x: number; y: number }): void;
+  /** A pan dragged on past the picture's side edge: 1 asks for the next page, -1 the previous. */
+  onPanPast(direction: 1 | -1): void;
+}
+
 export interface ZoomPictureProps {
   url: string;
-  /** Loads the picture only when true (the shown page and its neighbours). */
-  load: boolean;
+  page: number;
   layout: Size;
-  onTap: () => void;
-  onDoubleTap: (state: ZoomPictureState, position: { x: number; y: number }) => void;
-  /** Called once with the loaded picture's state (the viewer flies the first one in). */
-  onLoaded?: (state: ZoomPictureState) => void;
-  /** A pan dragged on past the picture's side edge: 1 asks for the next page, -1 the previous. */
-  onPanPast?: (direction: 1 | -1) => void;
-  ref?: React.Ref<ZoomPictureState>;
+  host: ZoomPictureHost;
 }
 
 const DOUBLE_TAP_MS = 300;
@@ -258,30 +263,26 @@ class TapSorter {
   }
 }
 
-export function ZoomPicture({
-  url,
-  load,
-  layout,
-  onTap,
-  onDoubleTap,
-  onLoaded,
-  onPanPast,
-  ref,
-}: ZoomPictureProps): ReactNode {
+/** Drawn again only when its own values change: a page turn of the viewer leaves it alone. */
+export const ZoomPicture = memo(function ZoomPicture({ url, page, layout, host }: ZoomPictureProps): ReactNode {
   const slidePage = use(SlidePageContext);
   const layer = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<Size>();
   const [g] = useState(() => new PictureGesture(layout));
   const [taps] = useState(() => new TapSorter());
-  const latest = useRef({ onTap, onDoubleTap, onLoaded, onPanPast, slidePage });
-  latest.current = { onTap, onDoubleTap, onLoaded, onPanPast, slidePage };
-  useImperativeHandle(ref, () => g, [g]);
+  const latest = useRef({ host, page, slidePage });
+  latest.current = { host, page, slidePage };
+
+  useEffect(() => {
+    host.register(page, g);
+    return () => host.register(page, null);
+  }, [host, page, g]);
 
   const { width, height } = layout;
   useEffect(() => {
     g.layer = layer.current;
     g.measure(natural, { width, height });
-    if (natural) latest.current.onLoaded?.(g);
+    if (natural) latest.current.host.onLoaded(latest.current.page, g);
   }, [g, natural, width, height]);
 
   useEffect(
@@ -296,10 +297,10 @@ export function ZoomPicture({
     taps.tap(
       x,
       y,
-      () => latest.current.onTap(),
+      () => latest.current.host.onTap(latest.current.page),
       (p) => {
         g.stop();
-        latest.current.onDoubleTap(g, p);
+        latest.current.host.onDoubleTap(g, p);
       },
     );
 
@@ -364,7 +365,7 @@ export function ZoomPicture({
         if (d.mode === 'pan') {
           // Dragged on past the left edge: the previous page; past the right edge: the next.
           const turn = Math.abs(d.overflowX) > 60 ? (d.overflowX > 0 ? -1 : 1) : 0;
-          if (turn !== 0) latest.current.onPanPast?.(turn);
+          if (turn !== 0) latest.current.host.onPanPast(turn);
           const k = g.config.inertialSpeed;
           if (turn === 0 && Math.hypot(velocity[0], velocity[1]) > 0.3) {
             // Inertia: the picture glides on in the release direction (px/ms times the inertial speed).
@@ -427,7 +428,7 @@ export function ZoomPicture({
       className="zoom-picture"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
-      {load && (
+      {
         <img
           ref={(el) => {
             g.img = el;
@@ -453,7 +454,7 @@ export function ZoomPicture({
             visibility: natural ? 'visible' : 'hidden',
           }}
         />
-      )}
+      }
     </div>
   );
-}
+});

@@ -58,6 +58,9 @@ export function SizedNetworkImage({ url, width, height, className }: SizedNetwor
     const w = Math.max(1, Math.round(width * ratio));
     const h = Math.max(1, Math.round(height * ratio));
     (async () => {
+      // Each picture starts in its own task, so that a grid coming into view asks for all in small steps.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (abort.signal.aborted) return;
       const res = await fetch(url, { signal: abort.signal });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       const bitmap = await decodeCovering(await res.blob(), w, h);
