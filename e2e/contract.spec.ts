@@ -280,3 +280,40 @@ test('a contract query without a reply leaves its section hidden while the other
   await expect(page.locator('.contract-info-name')).toHaveText('');
   await expect(page.locator('.contract-info-header .contract-status-badge')).toHaveAttribute('data-status', '1');
 });
+
+test('a lease without a status shows the draft badge, one outside 1 to 9 none, and a room without a kind picture an empty box', async ({
+  page,
+  backend,
+}) => {
+  const lease = (contractId: number, contractStatus?: number) => ({
+    contractName: `合同${contractId}`,
+    contractNo: `NO-${contractId}`,
+    lesseeName: '禾小栖',
+    ...(contractStatus === undefined ? {} : { contractStatus }),
+    rentEndDate: '2027-12-31',
+    contractId,
+  });
+  await login(page);
+  await backend.fault({
+    path: 'charge/rent/list',
+    reply: { status: 200, body: { kind: 'json', value: [lease(12), lease(8, 12), lease(15, 9)] } },
+  });
+  await openRentRoom(page, OFFICE, '', 201);
+  await expect(cards(page)).toHaveCount(3);
+  await expect(page.locator('.rent-room-header img')).toHaveCount(0);
+  await expect(page.locator('.rent-room-header-name')).toHaveText(OFFICE);
+  expect(
+    await cards(page).evaluateAll((els) =>
+      els.map((c) => c.querySelector('.contract-status-badge')?.getAttribute('data-status') ?? 'none'),
+    ),
+  ).toEqual(['1', 'none', '9']);
+  // Absent start and signing dates show as empty.
+  expect(await rows(cards(page).nth(1))).toEqual([
+    '合同编号=NO-8',
+    '承租方=禾小栖',
+    '租赁期= 至 2027-12-31',
+    '签订日期=',
+  ]);
+  await cards(page).nth(1).click();
+  await expect(page.locator('.contract-info-name')).toHaveText('禾栖科技园A座1203租赁合同（原）');
+});
