@@ -1,5 +1,5 @@
-// Draws the contract status badges and the blue room-kind pictures of the rental-room header as PNGs
-// under public/images/ from small SVGs, with Chromium. Run: node scripts/make_contract_images.mjs
+// Draws the contract status badges as PNGs under public/images/ from small SVGs, with Chromium.
+// Run: node scripts/make_contract_images.mjs
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
@@ -18,19 +18,7 @@ const badges = [
   ['icon_contract_stop.png', '已终止', '#666666', 180],
 ];
 
-const BLUE = '#3D8BFF';
-const icons = {
-  'shop_blue.png': [
-    72,
-    68,
-    `<path d="M8 6 H64 L70 24 H2 Z" fill="${BLUE}"/><path d="M2 24 Q11 34 20 24 Q28 34 36 24 Q44 34 52 24 Q61 34 70 24" fill="none" stroke="${BLUE}" stroke-width="4"/><rect x="8" y="32" width="56" height="32" rx="3" fill="none" stroke="${BLUE}" stroke-width="5"/><rect x="28" y="42" width="16" height="22" fill="${BLUE}"/>`,
-  ],
-  'work_blue.png': [
-    72,
-    68,
-    `<rect x="10" y="4" width="40" height="60" rx="3" fill="none" stroke="${BLUE}" stroke-width="5"/><rect x="50" y="24" width="16" height="40" rx="2" fill="none" stroke="${BLUE}" stroke-width="5"/><path d="M20 16 H28 M34 16 H42 M20 28 H28 M34 28 H42 M20 40 H28 M34 40 H42" stroke="${BLUE}" stroke-width="5"/><rect x="24" y="50" width="12" height="14" fill="${BLUE}"/>`,
-  ],
-};
+const icons = {};
 
 for (const [name, text, colour, w] of badges) {
   icons[name] = [

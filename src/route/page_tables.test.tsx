@@ -36,8 +36,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// A page module's first load is transformed on demand: a busy machine needs the time.
 const until = async (check: () => boolean) => {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 };
 
 const PICS = [
@@ -88,10 +89,10 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
   ['RoomPages.myRent', () => RoomPages.myRent(), () => import('./my_rent_page'), 'MyRentPage', {}],
   [
     'RoomPages.rentRoomPage',
-    () => RoomPages.rentRoomPage('禾栖商业街 12号铺', 'images/shop_blue.png', 202),
+    () => RoomPages.rentRoomPage('禾栖科技园 A座 1203', 'images/work_blue.png', 201),
     () => import('./rent_room_page'),
     'RentRoomPage',
-    { roomLocation: '禾栖商业街 12号铺', roomIcon: 'images/shop_blue.png', roomId: 202 },
+    { roomLocation: '禾栖科技园 A座 1203', roomIcon: 'images/work_blue.png', roomId: 201 },
   ],
   [
     'RoomPages.contractInfoPage',

@@ -1,5 +1,5 @@
-// The rooms pages: binding residences and rental rooms, the lists of both, a rented room's leases, a
-// contract and its photo viewer.
+// The rooms pages: binding residences and rental rooms, the lists of both, a rented room's page, a
+// contract's page and its photo viewer.
 import type { PicSwiperItem } from '../widget/extendphoto/model/pic_swiper_item';
 import type { BindHousePrePage } from './bind_house_page';
 import type { PrePage } from './bind_rent_room_page';
@@ -20,7 +20,7 @@ export const RoomPages = {
     Navigator.pushLoaded<never>(() => import('./my_hourse_page').then((m) => <m.MyHousePage />)),
   myRent: (): Promise<undefined> =>
     Navigator.pushLoaded<never>(() => import('./my_rent_page').then((m) => <m.MyRentPage />)),
-  /** One rented room and its leases; `roomIcon` is the kind picture's path ("" for none). */
+  /** A rented room and its leases; `roomIcon` is the header's picture ('' for none). */
   rentRoomPage: (roomLocation: string, roomIcon: string, roomId: number): Promise<undefined> =>
     Navigator.pushLoaded<never>(() =>
       import('./rent_room_page').then((m) => (
