@@ -255,6 +255,54 @@ test('nine attachments: the viewer pages with the counter, starts a tall picture
   await expect(page.locator('.pic-swiper')).toHaveCount(0);
 });
 
+/** Two fingers around the screen's middle, from `from` to `to` pixels apart; `hold` runs before they lift. */
+async function pinch(page: Page, from: number, to: number, hold?: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (d: number) => [
+    { x: 187 - d / 2, y: 333, id: 0 },
+    { x: 187 + d / 2, y: 333, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * i) / 10),
+    });
+  }
+  await hold?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a pinch zooms between the elastic smallest scale and the largest; a very wide picture starts at its largest', async ({
+  page,
+}) => {
+  await openContract(page, SHOP, 'images/shop_blue.png', 202, 1);
+  const thumbs = page.locator('.contract-attachment');
+  await thumbs.last().scrollIntoViewIfNeeded();
+  await thumbs.first().click();
+  await pictureAtRest(page, '1.000');
+  await page.waitForTimeout(350);
+  // Below 0.8 only while the fingers are down (not below 0.64); released, it springs back to 0.8.
+  await pinch(page, 200, 40, async () => {
+    await expect(shownPicture(page)).toHaveAttribute('data-scale', '0.640');
+  });
+  await expect(shownPicture(page)).toHaveAttribute('data-scale', '0.800');
+  await pinch(page, 40, 400);
+  await expect(shownPicture(page)).toHaveAttribute('data-scale', '5.000');
+  await devBack(page);
+  await expect.poll(() => devDepth(page)).toBe(3);
+
+  // 2400 x 300 on a 375 x 667 screen starts filling the height, which is also its largest scale.
+  await thumbs.nth(4).click();
+  await expect(counter(page)).toHaveText('5/9');
+  const wide = (667 / ((375 * 300) / 2400)).toFixed(3);
+  await pictureAtRest(page, wide);
+  await page.waitForTimeout(350);
+  await pinch(page, 100, 300);
+  await expect(shownPicture(page)).toHaveAttribute('data-scale', wide);
+});
+
 /** A mouse drag from (x, y) by (dx, dy) in ten steps. */
 async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   await page.mouse.move(x, y);
