@@ -107,7 +107,6 @@ function LeaseCard({ lease, last, onTap }: { lease: ResRentRoomDetail; last: boo
       <div
         className="rent-room-card-badge"
         onClick={(e) => e.stopPropagation()}
-        onKeyDown={undefined}
         style={{ position: 'absolute', top: 0, right: 0 }}
       >
         <ContractStatusBadge status={lease.contractStatus} />
