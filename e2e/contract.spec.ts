@@ -134,6 +134,8 @@ test('a lease opens its contract with all four sections, and a picture at index 
     '收费信息',
     '合同附件',
   ]);
+  // After the page's entry slide.
+  await page.waitForTimeout(250);
   await page.screenshot({ path: 'e2e/artifacts/screens/contract-info-page.png' });
   expect(await rows(section(page, 'rent'))).toEqual([
     '合同编号=HQY-2026-0012',
