@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RentOnlinePages } from '../rent_online/rent_online_router';
+import { PicSwiperItem } from '../widget/extendphoto/model/pic_swiper_item';
 import { AccountPages } from './account_router';
 import { MinePages } from './mine/mine_router';
 import { MsgPages } from './msg_router';
@@ -36,10 +37,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// A page module's first load is transformed on demand: a busy machine needs the time.
 const until = async (check: () => boolean) => {
   // The first load of a page module can take seconds on a busy machine.
   await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 };
+
+const PICS = [
+  new PicSwiperItem('http://127.0.0.1/files/a.png', 'tag0'),
+  new PicSwiperItem('http://127.0.0.1/files/b.png', 'tag1'),
+];
 
 // [entry, how it is called, the page's module, its export, the page's arguments]
 const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unknown>>, string, object][] = [
@@ -88,6 +95,20 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     () => import('./rent_room_page'),
     'RentRoomPage',
     { roomLocation: '禾栖科技园 A座 1203', roomIcon: 'images/work_blue.png', roomId: 201 },
+  ],
+  [
+    'RoomPages.contractInfoPage',
+    () => RoomPages.contractInfoPage(16),
+    () => import('./contract_info_page'),
+    'ContractInfoPage',
+    { contractId: 16 },
+  ],
+  [
+    'RoomPages.picSwiperPage',
+    () => RoomPages.picSwiperPage(1, PICS),
+    () => import('./pic_swiper_route'),
+    'PicSwiperPage',
+    { index: 1, pics: PICS },
   ],
   ['MsgPages.systemMsg', () => MsgPages.systemMsg(), () => import('./mine/system_msg_page'), 'SystemMsgRout', {}],
   [

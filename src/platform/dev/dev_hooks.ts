@@ -13,6 +13,7 @@
 //   __dev.back();                                   // the back key
 //   await __dev.settled();                          // every page opening asked for has had its turn
 //   __dev.pages.MinePages.aboutRumo();              // opens a page through its page table
+//   __dev.roomPages.rentRoomPage('A座', 'images/work_blue.png', 201); // a page of the rooms table
 //   __dev.statusBar                                 // the last status-bar requests
 //
 // A test may preset answers before the app loads (page.addInitScript): window.__dev = { wechat:
@@ -20,6 +21,7 @@
 import { MinePages } from '../../route/mine/mine_router';
 import { MsgPages } from '../../route/msg_router';
 import { Navigator } from '../../route/navigator';
+import { RoomPages } from '../../route/room_router';
 import { jpush } from '../jpush/jpush';
 import { JPushWeb } from '../jpush/jpush_web';
 import { type StatusBarPlatform, type StatusBarWeb, statusBar } from '../status_bar/status_bar';
@@ -73,6 +75,8 @@ function createDevHooks() {
     },
     /** How often the app has asked whether WeChat is installed. */
     wechatInstalledChecks: (): number => (weChat instanceof WeChatWeb ? weChat.installedChecks : 0),
+    /** The rooms page table, for tests that open a page whose opener lies elsewhere. */
+    roomPages: RoomPages,
     get depth(): number {
       return Navigator.depth;
     },
