@@ -1,0 +1,145 @@
+// The payment page's presenter: the channels the room offers, and the pay request handed to Alipay or
+// WeChat. Alipay answers the waiting call; WeChat answers on its response stream, which the page hears.
+import { NetManager } from '../../httpclient/net_manager';
+import { ReqChargeOrderPay } from '../../models/request/req_charge_order_pay';
+import type { ResChargeOrderPayInfo } from '../../models/response/response_charge_order_pay';
+import type { ResPaymentChannel } from '../../models/response/response_payment_channel';
+import { type AlipayPlatform, alipay } from '../../platform/alipay/alipay';
+import { type WeChatPlatform, weChat } from '../../platform/wechat/wechat';
+import {
+  PAY_CHANNEL_ALIPAY,
+  PAY_CHANNEL_WECHAT,
+  PAY_DATA_ERROR_TEXT,
+  PAY_FAILED_TEXT,
+  weChatPayRequest,
+} from '../../rent_online/pay_answers';
+import { payRequest } from '../../rent_online/pay_request';
+import { BuildConfig } from '../../util/build_config';
+import { Log } from '../../util/log_utils';
+import { SPUtil, SpKeys } from '../../util/sp_util';
+import { BasePresenter } from '../base/base_presenter';
+import type { IRentOnlinePaymentPresenter, IRentOnlinePaymentView } from '../contract/rent_online_payment_contract';
+
+export interface PaymentApps {
+  weChat: Pick<WeChatPlatform, 'register' | 'pay'>;
+  alipay: Pick<AlipayPlatform, 'pay'>;
+}
+
+export class RentOnlinePaymentPresenter
+  extends BasePresenter<IRentOnlinePaymentView>
+  implements IRentOnlinePaymentPresenter
+{
+  /** The channels loaded so far; successful loads append. */
+  readonly payChannelList: ResPaymentChannel[];
+  // One pay request at a time: a second tap before the dialog covers the button sends nothing.
+  private paying = false;
+
+  constructor(
+    payChannelList: ResPaymentChannel[] = [],
+    private readonly apps: PaymentApps = { weChat, alipay },
+  ) {
+    super();
+    this.payChannelList = payChannelList;
+  }
+
+  async queryPayChannel(roomId: number | undefined): Promise<void> {
+    const answered = await payRequest(
+      () => this.view,
+      () =>
+        NetManager.getInstance().get<ResPaymentChannel[]>('charge/setting/queryUserPayChannel', {
+          type: 'List<ResPaymentChannel>',
+          params: { roomId: roomId ?? 0 },
+        }),
+      { what: 'queryUserPayChannel', onError: () => {} },
+    );
+    if (!answered) return;
+    const { result, view } = answered;
+    if (result.code !== 200) {
+      view.showError(result.message);
+      return;
+    }
+    if (result.data && result.data.length > 0) this.payChannelList.push(...result.data);
+    view.payChannelResult();
+  }
+
+  async queryPay(orderPayId: number | undefined, payType: number): Promise<void> {
+    if (this.paying) return;
+    const subData = await this.requestPayParameters(orderPayId, payType);
+    if (subData === null) return;
+    if (payType === PAY_CHANNEL_ALIPAY) await this.payByAlipay(subData);
+    else if (payType === PAY_CHANNEL_WECHAT) await this.payByWeChat(subData);
+  }
+
+  /** The pay request: `subData` of a good reply, else null (the problem shown). */
+  private async requestPayParameters(orderPayId: number | undefined, payType: number): Promise<string | null> {
+    this.paying = true;
+    try {
+      SPUtil.setValue(SpKeys.userChargePayType, payType).catch((e) => Log.v(`pay type not stored: ${String(e)}`));
+      const answered = await payRequest(
+        () => this.view,
+        () =>
+          NetManager.getInstance().post<ResChargeOrderPayInfo>(
+            'charge/order/pay',
+            new ReqChargeOrderPay({ orderPayId, payType }),
+            { type: 'ResChargeOrderPayInfo' },
+          ),
+        { loading: true, what: 'order/pay' },
+      );
+      if (!answered) return null;
+      const { result, view } = answered;
+      if (result.code !== 200) {
+        view.showError(result.message);
+        return null;
+      }
+      const subData = result.data?.subData;
+      if (!subData) {
+        view.showError(PAY_DATA_ERROR_TEXT);
+        return null;
+      }
+      return subData;
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private async payByAlipay(orderInfo: string): Promise<void> {
+    try {
+      const answer = await this.apps.alipay.pay(orderInfo);
+      Log.v(`alipay.result--->${JSON.stringify(answer)}`);
+      this.view?.aliPayResult(answer);
+    } catch (e) {
+      Log.v(`alipay.error--->${String(e)}`);
+      const text = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+      this.view?.showError(text ? text : PAY_FAILED_TEXT);
+    }
+  }
+
+  private async payByWeChat(subData: string): Promise<void> {
+    const request = weChatPayRequest(subData);
+    if (!request) {
+      this.view?.showError(PAY_DATA_ERROR_TEXT);
+      return;
+    }
+    try {
+      await this.apps.weChat.register({
+        appId: request.appId,
+        universalLink: BuildConfig.iosUniversalLink,
+        doOnAndroid: true,
+        doOnIOS: true,
+      });
+    } catch (e) {
+      Log.v(`wechat register failed: ${String(e)}`);
+      this.view?.showError(PAY_DATA_ERROR_TEXT);
+      return;
+    }
+    if (!this.view) return;
+    // Not waited for: the outcome comes on the response stream.
+    this.apps.weChat.pay(request).then(
+      (taken) => Log.v(`wxpay.error--->${taken}`),
+      (e) => {
+        Log.v(`wxpay.error--->${String(e)}`);
+        this.view?.showError(PAY_DATA_ERROR_TEXT);
+      },
+    );
+  }
+}

@@ -1,0 +1,55 @@
+// A glyph of the application's icon font "iconfont" (public/fonts/iconfont.ttf), drawn as text so that it
+// takes its colour and size like any text.
+import type { ReactNode } from 'react';
+import { argb } from '../util/color';
+import { assetImage } from '../util/image_utils';
+
+const FACE = `@font-face{font-family:"iconfont";src:url("${assetImage('fonts/iconfont.ttf')}") format("truetype");font-display:block}`;
+
+/** Glyph codes of the icon font. */
+export const IconFontCode = {
+  ticked: 0xe71a,
+  unticked: 0xe755,
+  houseRented: 0xe735,
+  houseOther: 0xe736,
+} as const;
+
+export function IconFont({
+  code,
+  color,
+  size,
+  className,
+}: {
+  code: number;
+  /** 0xAARRGGBB */
+  color: number;
+  /** Logical pixels. */
+  size: number;
+  className?: string;
+}): ReactNode {
+  return (
+    <>
+      <style href="iconfont-face" precedence="default">
+        {FACE}
+      </style>
+      <span
+        className={className}
+        data-glyph={code.toString(16)}
+        aria-hidden="true"
+        style={{
+          fontFamily: 'iconfont',
+          fontSize: size,
+          lineHeight: 1,
+          color: argb(color),
+          width: size,
+          height: size,
+          display: 'inline-block',
+          flex: 'none',
+          fontStyle: 'normal',
+        }}
+      >
+        {String.fromCharCode(code)}
+      </span>
+    </>
+  );
+}
