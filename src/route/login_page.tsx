@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseState, useBaseState } from '../mvp/base/base_state';
 import type { ILoginView } from '../mvp/contract/login_contract';
 import { LoginPresenter } from '../mvp/presenter/login_presenter';
+import { UserManager } from '../net/user_manager';
 import { keyboard } from '../platform/keyboard/keyboard';
 import { statusBar } from '../platform/status_bar/status_bar';
 import { weChat } from '../platform/wechat/wechat';
@@ -12,7 +13,6 @@ import { assetImage } from '../util/image_utils';
 import { PasswordInputFormatter, PhoneInputFormatter } from '../util/input_formatter';
 import { Log } from '../util/log_utils';
 import { ScreenUtil } from '../util/screen_util';
-import { SPUtil } from '../util/sp_util';
 import { Toast } from '../util/toast';
 import { MyInputBox } from '../widget/account/my_input_box';
 import { transHeight, transSize, transTextSize } from '../widget/custom_style_rumo';
@@ -27,7 +27,7 @@ export function LoginPage(): ReactNode {
   const passwordFormatters = useMemo(() => [new PasswordInputFormatter()], []);
 
   const _initPhone = async () => {
-    const stored = await SPUtil.getValue<string>('user_info_phone');
+    const stored = await UserManager.getInstance().storedMobileNo();
     if (stored) {
       phone.current = stored;
       setPhoneText(stored);
