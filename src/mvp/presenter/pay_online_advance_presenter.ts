@@ -1,13 +1,13 @@
 // Advance payment: the rooms with their prepayable charge items, the fee information of the chosen item,
 // the total the backend works out for a number of periods, and the prepay order.
 import { NetManager } from '../../httpclient/net_manager';
+import { listOf } from '../../httpclient/record_type';
 import { ReqCreatePrepayOrder } from '../../models/request/req_create_prepay_order';
-import type { ResponseChargeCreateOrder } from '../../models/response/response_charge_create_order_entity';
-import type { ResponseChargeCreatePrepay } from '../../models/response/response_charge_create_prepay_entity';
-import type { ItemListInfo, ResUserPeriodItem } from '../../models/response/response_period_item_list';
-import type { ResUserItemFeeInfo } from '../../models/response/response_user_item_fee';
+import { ResponseChargeCreateOrder } from '../../models/response/response_charge_create_order_entity';
+import { ResponseChargeCreatePrepay } from '../../models/response/response_charge_create_prepay_entity';
+import { type ItemListInfo, ResUserPeriodItem } from '../../models/response/response_period_item_list';
+import { ResUserItemFeeInfo } from '../../models/response/response_user_item_fee';
 import { PAY_DATA_ERROR_TEXT } from '../../rent_online/pay_answers';
-import { payRequest } from '../../rent_online/pay_request';
 import { fenToYuan } from '../../util/money_format';
 import { BasePresenter } from '../base/base_presenter';
 import type { IPayOnlineAdvancePresenter, IPayOnlineAdvanceView } from '../contract/pay_online_advance_contract';
@@ -47,22 +47,14 @@ export class PayOnlineAdvancePresenter
     this.resUserItemFeeInfo = undefined;
     this.prePayTotalAmount = undefined;
     this.prepayEndDate = undefined;
-    const answered = await payRequest(
-      () => this.view,
-      () =>
-        NetManager.getInstance().get<ResUserPeriodItem[]>('charge/itemSetRoom/queryUserPeriodItem', {
-          type: 'List<ResUserPeriodItem>',
-        }),
-      { onError: this.tip, what: 'queryUserPeriodItem' },
+    const answered = await this.request(
+      () => NetManager.getInstance().get('charge/itemSetRoom/queryUserPeriodItem', { type: listOf(ResUserPeriodItem) }),
+      { tip: this.tip },
     );
     if (!answered) return;
-    const { result, view } = answered;
-    if (result.code !== 200) {
-      view.showErrorTip(result.message);
-      return;
-    }
-    if (result.data && result.data.length > 0) this.periodItemList.push(...result.data);
-    view.onQueryPeriodItemSuccess();
+    const list = answered.result.data;
+    if (list && list.length > 0) this.periodItemList.push(...list);
+    answered.view.onQueryPeriodItemSuccess();
   }
 
   /**
@@ -101,25 +93,15 @@ export class PayOnlineAdvancePresenter
     // A total still on its way belongs to the item before.
     this.prepaySerial++;
     const params = { roomId: this.selectedRoomId as number, itemId: this.selectedItemId as number };
-    const answered = await payRequest(
-      () => this.view,
-      () =>
-        NetManager.getInstance().get<ResUserItemFeeInfo>('charge/itemSetRoom/queryUserItemFee', {
-          type: 'ResUserItemFeeInfo',
-          params,
-        }),
-      { loading: true, onError: this.tip, what: 'queryUserItemFee' },
+    // A later tap may choose another item: then this answer is no longer wanted.
+    const wanted = () => params.roomId === this.selectedRoomId && params.itemId === this.selectedItemId;
+    const answered = await this.request(
+      () => NetManager.getInstance().get('charge/itemSetRoom/queryUserItemFee', { type: ResUserItemFeeInfo, params }),
+      { loading: true, tip: (v, text) => wanted() && this.tip(v, text) },
     );
-    if (!answered) return;
-    const { result, view: v } = answered;
-    // A later tap chose another item: this answer is no longer wanted.
-    if (params.roomId !== this.selectedRoomId || params.itemId !== this.selectedItemId) return;
-    if (result.code !== 200) {
-      v.showErrorTip(result.message);
-      return;
-    }
-    if (result.data) this.resUserItemFeeInfo = result.data;
-    v.onQueryUserItemFeeSuccess();
+    if (!answered || !wanted()) return;
+    if (answered.result.data) this.resUserItemFeeInfo = answered.result.data;
+    answered.view.onQueryUserItemFeeSuccess();
   }
 
   /** The count field's number: a given one asks for the total, 0 clears it. */
@@ -143,35 +125,28 @@ export class PayOnlineAdvancePresenter
     this.prepayEndDate = undefined;
     const serial = ++this.prepaySerial;
     const sent = { roomId: this.selectedRoomId, itemId: this.selectedItemId, periodNum: this.inputPeriodNum };
-    const answered = await payRequest(
-      () => this.view,
-      () =>
-        NetManager.getInstance().post<ResponseChargeCreatePrepay>(
-          'charge/bill/createUserPrepayBill',
-          { ...sent },
-          {
-            type: 'ResponseChargeCreatePrepay',
-          },
-        ),
-      { onError: this.tip, what: 'createUserPrepayBill' },
-    );
-    if (!answered) return;
-    const { result, view: v } = answered;
-    const current =
+    // Replies may come in another order than the requests: only the answer to the latest one counts.
+    const current = () =>
       serial === this.prepaySerial &&
       sent.roomId === this.selectedRoomId &&
       sent.itemId === this.selectedItemId &&
       sent.periodNum === this.inputPeriodNum;
-    if (!current) return;
-    if (result.code !== 200) {
-      v.showErrorTip(result.message);
-      return;
+    const answered = await this.request(
+      () =>
+        NetManager.getInstance().post(
+          'charge/bill/createUserPrepayBill',
+          { ...sent },
+          { type: ResponseChargeCreatePrepay },
+        ),
+      { tip: (v, text) => current() && this.tip(v, text) },
+    );
+    if (!answered || !current()) return;
+    const record = answered.result.data;
+    if (record) {
+      this.prePayTotalAmount = record.prePayTotalAmount;
+      this.prepayEndDate = record.prepayEndDate;
     }
-    if (result.data) {
-      this.prePayTotalAmount = result.data.prePayTotalAmount;
-      this.prepayEndDate = result.data.prepayEndDate;
-    }
-    v.onCreateUserPrepayBillSuccess();
+    answered.view.onCreateUserPrepayBillSuccess();
   }
 
   /** Whether "提交" may act: all four values given. */
@@ -204,18 +179,14 @@ export class PayOnlineAdvancePresenter
     });
     this.ordering = true;
     try {
-      const answered = await payRequest(
-        () => this.view,
+      const answered = await this.request(
         () =>
-          NetManager.getInstance().post<ResponseChargeCreateOrder>('charge/order/createPrepayOrder', request, {
-            type: 'ResponseChargeCreateOrder',
-          }),
-        { loading: true, onError: this.tip, what: 'createPrepayOrder' },
+          NetManager.getInstance().post('charge/order/createPrepayOrder', request, { type: ResponseChargeCreateOrder }),
+        { loading: true, tip: this.tip },
       );
       if (!answered) return;
       const { result, view: v } = answered;
-      if (result.code !== 200) v.showErrorTip(result.message);
-      else if (!result.data) v.showError(PAY_DATA_ERROR_TEXT);
+      if (!result.data) v.showError(PAY_DATA_ERROR_TEXT);
       else v.onCreatePrepayOrderSuccess(roomId, result.data.orderPayId, result.data.orderPayAmount);
     } finally {
       this.ordering = false;

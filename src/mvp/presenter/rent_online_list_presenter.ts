@@ -1,12 +1,9 @@
 // The unpaid bills of every bound room, the total of the selected ones and the order made from them.
 import { NetManager } from '../../httpclient/net_manager';
-import type { NetResult } from '../../httpclient/net_result';
 import { ReqChargeOrderCreateOrder } from '../../models/request/req_charge_order_create_order';
-import type { ResponseChargeCreateOrder } from '../../models/response/response_charge_create_order_entity';
-import type { BillListItem, ResUnpaidBill } from '../../models/response/response_unpaid_bill';
+import { ResponseChargeCreateOrder } from '../../models/response/response_charge_create_order_entity';
+import { type BillListItem, ResUnpaidBill } from '../../models/response/response_unpaid_bill';
 import { PAY_DATA_ERROR_TEXT } from '../../rent_online/pay_answers';
-import { payRequest } from '../../rent_online/pay_request';
-import { Log } from '../../util/log_utils';
 import { fenToYuan, sumFen } from '../../util/money_format';
 import { BasePresenter } from '../base/base_presenter';
 import type { IRentOnlineListPresenter, IRentOnlineListView } from '../contract/rent_online_list_contract';
@@ -26,24 +23,14 @@ export class RentOnlineListPresenter extends BasePresenter<IRentOnlineListView> 
 
   async queryUnpaidBill(): Promise<void> {
     this.resUnpaidBill = null;
-    let result: NetResult<ResUnpaidBill>;
-    try {
-      result = await NetManager.getInstance().get<ResUnpaidBill>('charge/bill/queryUserUnpaidBill', {
-        type: 'ResUnpaidBill',
-      });
-    } catch (e) {
-      // No reply: nothing to show.
-      Log.v(`queryUserUnpaidBill failed: ${String(e)}`);
-      return;
-    }
-    const view = this.view;
-    if (!view) return;
-    if (result.code === 200) {
-      this.resUnpaidBill = result.data ?? null;
-      view.onQueryUnpaidBillSuccess();
-    } else {
-      view.showError(result.message);
-    }
+    // No reply: nothing to show.
+    const answered = await this.request(
+      () => NetManager.getInstance().get('charge/bill/queryUserUnpaidBill', { type: ResUnpaidBill }),
+      { withoutReply: 'quiet' },
+    );
+    if (!answered) return;
+    this.resUnpaidBill = answered.result.data ?? null;
+    answered.view.onQueryUnpaidBillSuccess();
   }
 
   getPayTotalAmount(index: number): string {
@@ -79,20 +66,18 @@ export class RentOnlineListPresenter extends BasePresenter<IRentOnlineListView> 
     }
     this.ordering = true;
     try {
-      const answered = await payRequest(
-        () => this.view,
+      const answered = await this.request(
         () =>
-          NetManager.getInstance().post<ResponseChargeCreateOrder>(
+          NetManager.getInstance().post(
             'charge/order/createOrder',
             new ReqChargeOrderCreateOrder({ payAmount: amount, roomId, billIds }),
-            { type: 'ResponseChargeCreateOrder' },
+            { type: ResponseChargeCreateOrder },
           ),
-        { loading: true, what: 'createOrder' },
+        { loading: true },
       );
       if (!answered) return;
       const { result, view: v } = answered;
-      if (result.code !== 200) v.showError(result.message);
-      else if (!result.data) v.showError(PAY_DATA_ERROR_TEXT);
+      if (!result.data) v.showError(PAY_DATA_ERROR_TEXT);
       else v.onChargeCreateOrderSuccess(roomId, result.data.orderPayId, result.data.orderPayAmount);
     } finally {
       this.ordering = false;

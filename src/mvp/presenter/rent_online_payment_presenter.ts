@@ -1,9 +1,10 @@
 // The payment page's presenter: the channels the room offers, and the pay request handed to Alipay or
 // WeChat. Alipay answers the waiting call; WeChat answers on its response stream, which the page hears.
 import { NetManager } from '../../httpclient/net_manager';
+import { listOf } from '../../httpclient/record_type';
 import { ReqChargeOrderPay } from '../../models/request/req_charge_order_pay';
-import type { ResChargeOrderPayInfo } from '../../models/response/response_charge_order_pay';
-import type { ResPaymentChannel } from '../../models/response/response_payment_channel';
+import { ResChargeOrderPayInfo } from '../../models/response/response_charge_order_pay';
+import { ResPaymentChannel } from '../../models/response/response_payment_channel';
 import { type AlipayPlatform, alipay } from '../../platform/alipay/alipay';
 import { type WeChatPlatform, weChat } from '../../platform/wechat/wechat';
 import {
@@ -13,10 +14,9 @@ import {
   PAY_FAILED_TEXT,
   weChatPayRequest,
 } from '../../rent_online/pay_answers';
-import { payRequest } from '../../rent_online/pay_request';
 import { BuildConfig } from '../../util/build_config';
 import { Log } from '../../util/log_utils';
-import { SPUtil, SpKeys } from '../../util/sp_util';
+import { ChargePayType } from '../../util/sp_util';
 import { BasePresenter } from '../base/base_presenter';
 import type { IRentOnlinePaymentPresenter, IRentOnlinePaymentView } from '../contract/rent_online_payment_contract';
 
@@ -43,23 +43,18 @@ export class RentOnlinePaymentPresenter
   }
 
   async queryPayChannel(roomId: number | undefined): Promise<void> {
-    const answered = await payRequest(
-      () => this.view,
+    const answered = await this.request(
       () =>
-        NetManager.getInstance().get<ResPaymentChannel[]>('charge/setting/queryUserPayChannel', {
-          type: 'List<ResPaymentChannel>',
+        NetManager.getInstance().get('charge/setting/queryUserPayChannel', {
+          type: listOf(ResPaymentChannel),
           params: { roomId: roomId ?? 0 },
         }),
-      { what: 'queryUserPayChannel', onError: () => {} },
+      { withoutReply: 'quiet' },
     );
     if (!answered) return;
-    const { result, view } = answered;
-    if (result.code !== 200) {
-      view.showError(result.message);
-      return;
-    }
-    if (result.data && result.data.length > 0) this.payChannelList.push(...result.data);
-    view.payChannelResult();
+    const list = answered.result.data;
+    if (list && list.length > 0) this.payChannelList.push(...list);
+    answered.view.payChannelResult();
   }
 
   async queryPay(orderPayId: number | undefined, payType: number): Promise<void> {
@@ -74,26 +69,18 @@ export class RentOnlinePaymentPresenter
   private async requestPayParameters(orderPayId: number | undefined, payType: number): Promise<string | null> {
     this.paying = true;
     try {
-      SPUtil.setValue(SpKeys.userChargePayType, payType).catch((e) => Log.v(`pay type not stored: ${String(e)}`));
-      const answered = await payRequest(
-        () => this.view,
+      ChargePayType.set(payType).catch((e) => Log.v(`pay type not stored: ${String(e)}`));
+      const answered = await this.request(
         () =>
-          NetManager.getInstance().post<ResChargeOrderPayInfo>(
-            'charge/order/pay',
-            new ReqChargeOrderPay({ orderPayId, payType }),
-            { type: 'ResChargeOrderPayInfo' },
-          ),
-        { loading: true, what: 'order/pay' },
+          NetManager.getInstance().post('charge/order/pay', new ReqChargeOrderPay({ orderPayId, payType }), {
+            type: ResChargeOrderPayInfo,
+          }),
+        { loading: true },
       );
       if (!answered) return null;
-      const { result, view } = answered;
-      if (result.code !== 200) {
-        view.showError(result.message);
-        return null;
-      }
-      const subData = result.data?.subData;
+      const subData = answered.result.data?.subData;
       if (!subData) {
-        view.showError(PAY_DATA_ERROR_TEXT);
+        answered.view.showError(PAY_DATA_ERROR_TEXT);
         return null;
       }
       return subData;
