@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResUserPeriodItem } from '../../models/response/response_period_item_list';
 import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
-import { settle } from '../../testing/test_hooks';
 import type { IPayOnlineAdvanceView } from '../contract/pay_online_advance_contract';
 import { PayOnlineAdvancePresenter } from './pay_online_advance_presenter';
 
@@ -41,17 +40,16 @@ describe('choosing an item', () => {
     const { presenter, view } = attach();
     rooms(presenter);
     const [room, chosen] = item(presenter, 0, 1);
-    presenter.selectItem(room, chosen!);
+    const asking = presenter.selectItem(room, chosen!);
     expect(selection(presenter)).toEqual(['01', '0']);
-    await settle();
+    await asking;
     expect(backend.requests.map((r) => [r.path, r.query])).toEqual([
       ['charge/itemSetRoom/queryUserItemFee', 'roomId=101&itemId=33'],
     ]);
     expect(view.calls).toEqual(['showLoading', 'hideLoading', 'onQueryUserItemFeeSuccess']);
     expect(presenter.resUserItemFeeInfo?.period).toBe(2);
     // The selected item again sends nothing.
-    presenter.selectItem(room, chosen!);
-    await settle();
+    await presenter.selectItem(room, chosen!);
     expect(backend.requests).toHaveLength(1);
   });
 
@@ -84,8 +82,7 @@ describe('the total for a number of periods', () => {
   it('sends room, item and count, and keeps the total and end date', async () => {
     backend.on('charge/bill/createUserPrepayBill', ok({ prePayTotalAmount: 108000, prepayEndDate: '2027-03-31' }));
     const { presenter, view } = chosen();
-    presenter.inputPeriodNumCallBack(3);
-    await settle();
+    await presenter.inputPeriodNumCallBack(3);
     expect(backend.requests.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', 'charge/bill/createUserPrepayBill', '{"roomId":101,"itemId":31,"periodNum":3}'],
     ]);
@@ -104,9 +101,7 @@ describe('the total for a number of periods', () => {
       ok({ prePayTotalAmount: 432000, prepayEndDate: '2027-12-31' }),
     );
     const { presenter, view } = chosen();
-    presenter.inputPeriodNumCallBack(1);
-    presenter.inputPeriodNumCallBack(12);
-    await settle();
+    await Promise.all([presenter.inputPeriodNumCallBack(1), presenter.inputPeriodNumCallBack(12)]);
     expect(backend.requests.map((r) => r.body)).toEqual([
       '{"roomId":101,"itemId":31,"periodNum":1}',
       '{"roomId":101,"itemId":31,"periodNum":12}',
@@ -118,9 +113,7 @@ describe('the total for a number of periods', () => {
   it('a count of 0 clears the total and sends nothing; a late answer for the old count is dropped', async () => {
     backend.on('charge/bill/createUserPrepayBill', ok({ prePayTotalAmount: 36000 }));
     const { presenter, view } = chosen();
-    presenter.inputPeriodNumCallBack(1);
-    presenter.inputPeriodNumCallBack(0);
-    await settle();
+    await Promise.all([presenter.inputPeriodNumCallBack(1), presenter.inputPeriodNumCallBack(0)]);
     expect(backend.requests).toHaveLength(1);
     expect(view.calls).toEqual(['onCreateUserPrepayBillSuccess']);
     expect([presenter.inputPeriodNum, presenter.getPrePayTotalAmount(), presenter.canSubmit()]).toEqual([
@@ -135,10 +128,9 @@ describe('the total for a number of periods', () => {
     backend.on('charge/itemSetRoom/queryUserItemFee', FEE);
     const { presenter, view } = chosen();
     rooms(presenter);
-    presenter.inputPeriodNumCallBack(3);
+    const total = presenter.inputPeriodNumCallBack(3);
     const [room, other] = item(presenter, 0, 1);
-    presenter.selectItem(room, other!);
-    await settle();
+    await Promise.all([total, presenter.selectItem(room, other!)]);
     expect(view.calls).toEqual(['showLoading', 'hideLoading', 'onQueryUserItemFeeSuccess']);
     // The count stays; the total is gone until the count changes.
     expect([presenter.inputPeriodNum, presenter.getPrePayTotalAmount(), presenter.canSubmit()]).toEqual([

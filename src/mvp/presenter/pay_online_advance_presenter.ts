@@ -61,14 +61,14 @@ export class PayOnlineAdvancePresenter
    * A tap on a chip: it becomes the one selected item of all rooms and its fee information is asked for.
    * The selected chip again does nothing.
    */
-  selectItem(room: ResUserPeriodItem, item: ItemListInfo): void {
-    if (item.isSelected) return;
+  selectItem(room: ResUserPeriodItem, item: ItemListInfo): Promise<void> {
+    if (item.isSelected) return Promise.resolve();
     for (const r of this.periodItemList) {
       for (const i of r?.itemList ?? []) if (i) i.isSelected = i === item;
     }
     this.selectedRoomId = room.roomId;
     this.selectedItemId = item.id;
-    void this.queryUserItemFee();
+    return this.queryUserItemFee();
   }
 
   /** The check both item requests make first; false when the problem was shown. */
@@ -105,17 +105,17 @@ export class PayOnlineAdvancePresenter
   }
 
   /** The count field's number: a given one asks for the total, 0 clears it. */
-  inputPeriodNumCallBack(periodNum: number): void {
+  inputPeriodNumCallBack(periodNum: number): Promise<void> {
     if (given(periodNum)) {
       this.inputPeriodNum = periodNum;
-      void this.createUserPrepayBill();
-      return;
+      return this.createUserPrepayBill();
     }
     this.prepaySerial++;
     this.inputPeriodNum = undefined;
     this.prePayTotalAmount = undefined;
     this.prepayEndDate = undefined;
     this.view?.onCreateUserPrepayBillSuccess();
+    return Promise.resolve();
   }
 
   async createUserPrepayBill(): Promise<void> {

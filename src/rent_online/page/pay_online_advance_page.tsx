@@ -65,7 +65,7 @@ export function PayOnlineAdvancePage(): ReactNode {
               key={i}
               userPeriodItem={room}
               onSelect={(item) => {
-                presenter.selectItem(room, item);
+                void presenter.selectItem(room, item);
                 // The chips follow the tap at once, whatever the fee query answers.
                 bump();
               }}
@@ -77,7 +77,7 @@ export function PayOnlineAdvancePage(): ReactNode {
         feeInfo={presenter.resUserItemFeeInfo}
         inputPeriodNum={presenter.inputPeriodNum}
         prepayEndDate={presenter.prepayEndDate}
-        inputPeriodNumCallBack={(n) => presenter.inputPeriodNumCallBack(n)}
+        inputPeriodNumCallBack={(n) => void presenter.inputPeriodNumCallBack(n)}
         fieldText={fieldText}
         onFieldText={setFieldText}
       />
