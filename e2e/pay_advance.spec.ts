@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { devDepth } from './dev';
 import { type Backend, expect, test } from './fixtures';
-import { depth, login, toast } from './pay_support';
+import { login, toast } from './pay_support';
 
 const chip = (page: Page, roomId: number, name: string) =>
   page.locator(`.pay-advance-room[data-room-id="${roomId}"] .pay-advance-chip`, { hasText: name });
@@ -51,7 +52,7 @@ test('three periods in advance reach the payment page; a payment closes both pag
   await expect(page.locator('.pay-online-advance-page')).toHaveCount(0, { timeout: 6000 });
   await expect(page.locator('.pay-page')).toHaveCount(0);
   await expect(page.locator('.rent-online-list-page')).toBeVisible();
-  expect(await depth(page)).toBe(2);
+  expect(await devDepth(page)).toBe(2);
   // The unpaid bills do not reload after an advance payment.
   expect(await backend.calls('charge/bill/queryUserUnpaidBill')).toHaveLength(1);
   // The item is now paid up three months further.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { devBack, devDepth, onDev, presetDev } from './dev';
 import { type Backend, DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, test } from './fixtures';
-import { backKey, billRow, depth, login, openBills, roomCard, setDev, toast } from './pay_support';
+import { billRow, login, openBills, roomCard, setDev, toast } from './pay_support';
 
 const payButton = (page: Page) => page.getByRole('button', { name: '立即缴费' });
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
@@ -52,7 +53,7 @@ test('pay two bills of one room by WeChat: they leave the list and the stand-in 
   await expect(billRow(page, 12)).toHaveCount(0);
   await expect(page.locator('.pay-bottom-amount')).toHaveText('0.00');
   await expect(payButton(page)).toBeDisabled();
-  expect(await depth(page)).toBe(2);
+  expect(await devDepth(page)).toBe(2);
   expect((await backend.calls('charge/order/createOrder')).map((r) => r.body)).toEqual([
     '{"payAmount":39970,"roomId":101,"billIds":"11,12"}',
   ]);
@@ -61,6 +62,31 @@ test('pay two bills of one room by WeChat: they leave the list and the stand-in 
   expect(pays[0].body).toMatch(/^\{"orderPayId":\d+,"payType":10000002\}$/);
   expect(await backend.calls('charge/bill/queryUserUnpaidBill')).toHaveLength(2);
   expect(await paidBillIds(backend, 101)).toEqual(expect.arrayContaining([11, 12]));
+});
+
+test('the success runs once and ends with its page: a back press during it closes nothing else', async ({
+  page,
+  backend,
+}) => {
+  await login(page);
+  await openBills(page);
+  await toPayPage(page);
+  // A login answer on the same WeChat stream is not a payment.
+  await onDev(page, (d) => d.wechat.emit({ type: 'auth', errCode: 0, code: 'c', state: 's' }));
+  await page.waitForTimeout(300);
+  await expect(toast(page)).toHaveCount(0);
+  await channel(page, 'weChatPay').click();
+  await confirmButton(page).click();
+  await expect(toast(page)).toHaveText('订单支付成功');
+  // A second success answer and a confirm are ignored; the back key closes the payment page only.
+  await onDev(page, (d) => d.wechat.emit({ type: 'pay', errCode: 0 }));
+  await confirmButton(page).click({ force: true });
+  await devBack(page);
+  await expect(page.locator('.pay-page')).toHaveCount(0);
+  await page.waitForTimeout(3000);
+  expect(await devDepth(page)).toBe(2);
+  await expect(page.locator('.rent-online-list-page')).toBeVisible();
+  expect(await backend.calls('charge/order/pay')).toHaveLength(1);
 });
 
 test('a cancelled WeChat payment leaves the page open and the bills unpaid', async ({ page, backend }) => {
@@ -72,7 +98,7 @@ test('a cancelled WeChat payment leaves the page open and the bills unpaid', asy
   await confirmButton(page).click();
   await expect(toast(page)).toHaveText('订单支付失败');
   await expect(page.locator('.pay-page')).toBeVisible();
-  await backKey(page);
+  await devBack(page);
   await expect(page.locator('.pay-page')).toHaveCount(0);
   // Nothing reloaded, the selection stays.
   await expect(page.locator('.pay-bottom-amount')).toHaveText('399.70');
@@ -107,11 +133,11 @@ test('bills of one room at a time: the other rooms lock until the last bill is c
   await roomCard(page, 101).locator('.rent-online-room-mark').click();
   expect(await marks(101)).toEqual(['ticked', 'ticked', 'ticked', 'ticked']);
   await expect(page.locator('.pay-bottom-amount')).toHaveText('749.70');
-  await backend.hang('charge/order/createOrder');
   await payButton(page).click();
-  await expect
-    .poll(async () => (await backend.calls('charge/order/createOrder')).map((r) => r.body))
-    .toEqual(['{"payAmount":74970,"roomId":101,"billIds":"11,12,13"}']);
+  await expect(page.locator('.pay-page')).toBeVisible();
+  expect((await backend.calls('charge/order/createOrder')).map((r) => r.body)).toEqual([
+    '{"payAmount":74970,"roomId":101,"billIds":"11,12,13"}',
+  ]);
 });
 
 test('a double tap on "立即缴费" and on "确认支付" makes one order and one pay request', async ({ page, backend }) => {
@@ -128,16 +154,14 @@ test('a double tap on "立即缴费" and on "确认支付" makes one order and o
   await expect(toast(page)).toHaveText('用户中途取消');
   expect(await backend.calls('charge/order/createOrder')).toHaveLength(1);
   expect(await backend.calls('charge/order/pay')).toHaveLength(1);
-  expect(await depth(page)).toBe(3);
+  expect(await devDepth(page)).toBe(3);
 });
 
 test('WeChat not installed stops before the pay request; the stored channel is preselected next time', async ({
   page,
   backend,
 }) => {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__dev = { wechat: { installed: false } };
-  });
+  await presetDev(page, { wechat: { installed: false } });
   await login(page);
   await openBills(page);
   await toPayPage(page);
@@ -154,7 +178,7 @@ test('WeChat not installed stops before the pay request; the stored channel is p
   await channel(page, 'aliPay').click();
   await confirmButton(page).click();
   await expect(toast(page)).toHaveText('订单已失效，请重新下单');
-  await backKey(page);
+  await devBack(page);
   await expect(page.locator('.pay-page')).toHaveCount(0);
   await payButton(page).click();
   await expect(page.locator('.pay-page')).toBeVisible();

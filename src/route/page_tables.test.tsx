@@ -110,6 +110,20 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     'PayRecordPage',
     {},
   ],
+  [
+    'RentOnlinePages.payOnlineAdvance',
+    () => RentOnlinePages.payOnlineAdvance(),
+    () => import('../rent_online/page/pay_online_advance_page'),
+    'PayOnlineAdvancePage',
+    {},
+  ],
+  [
+    'RentOnlinePages.pay',
+    () => RentOnlinePages.pay({ roomId: 101, orderPayId: 9, orderPayAmount: 100, toPayTypePage: 'UnpaidBillToPay' }),
+    () => import('../rent_online/page/pay_page'),
+    'PayPage',
+    { roomId: 101, orderPayId: 9, orderPayAmount: 100, toPayTypePage: 'UnpaidBillToPay' },
+  ],
 ];
 
 describe('page tables', () => {

@@ -12,6 +12,9 @@ export interface IRentOnlineListView extends IBaseView {
 export interface IRentOnlineListPresenter extends IBasePresenter {
   /** Loads the unpaid bills (the last ones are dropped at once). */
   queryUnpaidBill(): Promise<void>;
+  /** Taps on a room's mark or a bill: the room whose bills are selected then (-1: none), null when refused. */
+  tapRoomMark(roomIndex: number): number | null;
+  tapBill(roomIndex: number, billIndex: number): number | null;
   /** The bottom bar's total: the selected bills of the room at `index`, in yuan. */
   getPayTotalAmount(index: number): string;
   /** Checks the selection of the room at `index` and creates its order. */

@@ -2,8 +2,14 @@
 import { NetManager } from '../../httpclient/net_manager';
 import { ReqChargeOrderCreateOrder } from '../../models/request/req_charge_order_create_order';
 import { ResponseChargeCreateOrder } from '../../models/response/response_charge_create_order_entity';
-import { type BillListItem, ResUnpaidBill } from '../../models/response/response_unpaid_bill';
+import { type BillListItem, ResUnpaidBill, type RoomListItem } from '../../models/response/response_unpaid_bill';
 import { PAY_DATA_ERROR_TEXT } from '../../rent_online/pay_answers';
+import {
+  ONE_ROOM_ONLY_TEXT,
+  selectedRoomAfterTap,
+  tapBill,
+  tapRoomMark,
+} from '../../rent_online/rent_online_selection';
 import { fenToYuan, sumFen } from '../../util/money_format';
 import { BasePresenter } from '../base/base_presenter';
 import type { IRentOnlineListPresenter, IRentOnlineListView } from '../contract/rent_online_list_contract';
@@ -31,6 +37,31 @@ export class RentOnlineListPresenter extends BasePresenter<IRentOnlineListView> 
     if (!answered) return;
     this.resUnpaidBill = answered.result.data ?? null;
     answered.view.onQueryUnpaidBillSuccess();
+  }
+
+  /** A tap on the mark of the room at `roomIndex`: the new selected room (-1: none), null when refused. */
+  tapRoomMark(roomIndex: number): number | null {
+    const rooms = this.resUnpaidBill?.roomList;
+    const room = rooms?.[roomIndex];
+    if (!rooms || !room) return null;
+    return this.afterTap(tapRoomMark(room), rooms, roomIndex);
+  }
+
+  /** A tap on a bill row: the new selected room (-1: none), null when refused. */
+  tapBill(roomIndex: number, billIndex: number): number | null {
+    const rooms = this.resUnpaidBill?.roomList;
+    const room = rooms?.[roomIndex];
+    const bill = room?.billList?.[billIndex];
+    if (!rooms || !room || !bill) return null;
+    return this.afterTap(tapBill(room, bill), rooms, roomIndex);
+  }
+
+  private afterTap(taken: boolean, rooms: RoomListItem[], roomIndex: number): number | null {
+    if (!taken) {
+      this.view?.showError(ONE_ROOM_ONLY_TEXT);
+      return null;
+    }
+    return selectedRoomAfterTap(rooms, roomIndex);
   }
 
   getPayTotalAmount(index: number): string {

@@ -5,9 +5,10 @@ import { BaseState, useBaseState } from '../../mvp/base/base_state';
 import type { IPayOnlineAdvanceView } from '../../mvp/contract/pay_online_advance_contract';
 import { PayOnlineAdvancePresenter } from '../../mvp/presenter/pay_online_advance_presenter';
 import { keyboard } from '../../platform/keyboard/keyboard';
-import { Navigator, useRoute } from '../../route/navigator';
+import { useRoute } from '../../route/navigator';
 import { Toast } from '../../util/toast';
 import { TitleBar } from '../../widget/title_bar';
+import { RentOnlinePages } from '../rent_online_router';
 import { ToPayTypePage } from '../to_pay_type_page';
 import { PayAdvanceItemsWidget, PayAdvaneDetailBoardWidget } from '../widgets/pay_advance_widgets';
 import { PayBottomBarWidget } from '../widgets/pay_bottom_bar_widget';
@@ -27,17 +28,13 @@ export function PayOnlineAdvancePage(): ReactNode {
       onCreateUserPrepayBillSuccess: () => redraw(),
       onCreatePrepayOrderSuccess(roomId, orderPayId, orderPayAmount) {
         keyboard.hide();
-        void Navigator.pushLoaded(() =>
-          import('./pay_page').then((m) => (
-            <m.PayPage
-              roomId={roomId}
-              orderPayId={orderPayId}
-              orderPayAmount={orderPayAmount}
-              toPayTypePage={ToPayTypePage.PrepayBillToPay}
-              advanceRoute={route}
-            />
-          )),
-        );
+        void RentOnlinePages.pay({
+          roomId,
+          orderPayId,
+          orderPayAmount,
+          toPayTypePage: ToPayTypePage.PrepayBillToPay,
+          advanceRoute: route,
+        });
       },
       showErrorTip(message: string) {
         Toast.showError(message);

@@ -1,21 +1,18 @@
 // The unpaid bills "线上缴租": every bound room with its bills, a selection of one room's bills, its total,
 // and "立即缴费", which creates the order and opens the payment page. Reloads after a successful payment.
-import { type ReactElement, type ReactNode, useCallback, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useReducer, useRef, useState } from 'react';
 import { BaseState, useBaseState } from '../../mvp/base/base_state';
 import type { IRentOnlineListView } from '../../mvp/contract/rent_online_list_contract';
 import { RentOnlineListPresenter } from '../../mvp/presenter/rent_online_list_presenter';
-import { Navigator } from '../../route/navigator';
 import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
 import { fenToYuan } from '../../util/money_format';
-import { TextStyleCommon, transSize } from '../../widget/custom_style_rumo';
+import { TextStyleCommon, transSize, transTextSize } from '../../widget/custom_style_rumo';
 import { TitleBar } from '../../widget/title_bar';
-import { selectedRoomAfterTap } from '../rent_online_selection';
+import { RentOnlinePages } from '../rent_online_router';
 import { ToPayTypePage } from '../to_pay_type_page';
 import { PayBottomBarWidget } from '../widgets/pay_bottom_bar_widget';
 import { RentOnlineListItem, roomSignature } from '../widgets/rent_online_list_item';
-
-const open = (load: () => Promise<ReactElement>) => Navigator.pushLoaded<string>(load);
 
 /** The white text at the right of the title bar. */
 function createRightTextView(text: string, onTap: () => void): ReactNode {
@@ -29,7 +26,7 @@ function createRightTextView(text: string, onTap: () => void): ReactNode {
         background: 'none',
         color: '#fff',
         fontFamily: 'inherit',
-        fontSize: transSize(28),
+        fontSize: transTextSize(28),
         padding: `0 ${transSize(30)}px`,
         cursor: 'pointer',
       }}
@@ -50,16 +47,12 @@ export function RentOnlineListPage(): ReactNode {
     view: {
       onQueryUnpaidBillSuccess: redraw,
       onChargeCreateOrderSuccess(roomId, orderPayId, orderPayAmount) {
-        void open(() =>
-          import('./pay_page').then((m) => (
-            <m.PayPage
-              roomId={roomId}
-              orderPayId={orderPayId}
-              orderPayAmount={orderPayAmount}
-              toPayTypePage={ToPayTypePage.UnpaidBillToPay}
-            />
-          )),
-        ).then((result) => {
+        void RentOnlinePages.pay({
+          roomId,
+          orderPayId,
+          orderPayAmount,
+          toPayTypePage: ToPayTypePage.UnpaidBillToPay,
+        }).then((result) => {
           if (result === undefined) return;
           setSelectRoomIndex(-1);
           reload();
@@ -77,15 +70,18 @@ export function RentOnlineListPage(): ReactNode {
     void loading.finally(redraw);
   }
 
-  // One stable callback per card, so that a card whose room did not change is not drawn again.
-  const taps = useRef<(() => void)[]>([]);
-  const tapFor = useCallback(
+  // Stable callbacks per card, so that a card whose room did not change is not drawn again.
+  const taps = useRef<{ room: () => void; bill: (billIndex: number) => void }[]>([]);
+  const tapsFor = useCallback(
     (i: number) => {
-      taps.current[i] ??= () => {
-        const rooms = presenter.resUnpaidBill?.roomList;
-        if (!rooms) return;
-        setSelectRoomIndex(selectedRoomAfterTap(rooms, i));
+      const follow = (index: number | null) => {
+        if (index === null) return;
+        setSelectRoomIndex(index);
         redraw();
+      };
+      taps.current[i] ??= {
+        room: () => follow(presenter.tapRoomMark(i)),
+        bill: (b) => follow(presenter.tapBill(i, b)),
       };
       return taps.current[i];
     },
@@ -99,13 +95,7 @@ export function RentOnlineListPage(): ReactNode {
     <BaseState state={base} className="rent-online-list-page">
       <TitleBar
         title="线上缴租"
-        rightView={
-          bills
-            ? createRightTextView('缴费记录', () => {
-                void open(() => import('./pay_record_page').then((m) => <m.PayRecordPage />));
-              })
-            : undefined
-        }
+        rightView={bills ? createRightTextView('缴费记录', () => void RentOnlinePages.payRecord()) : undefined}
       />
       {bills && (
         <>
@@ -153,7 +143,8 @@ export function RentOnlineListPage(): ReactNode {
                     key={i}
                     room={room}
                     signature={roomSignature(room)}
-                    selectedBillTap={tapFor(i)}
+                    onRoomMarkTap={tapsFor(i).room}
+                    onBillTap={tapsFor(i).bill}
                   />
                 ) : null,
               )
@@ -169,9 +160,7 @@ export function RentOnlineListPage(): ReactNode {
                 <button
                   type="button"
                   className="rent-online-prepay-button"
-                  onClick={() => {
-                    void open(() => import('./pay_online_advance_page').then((m) => <m.PayOnlineAdvancePage />));
-                  }}
+                  onClick={() => void RentOnlinePages.payOnlineAdvance()}
                   style={{
                     marginTop: transSize(50),
                     width: transSize(240),
@@ -181,7 +170,7 @@ export function RentOnlineListPage(): ReactNode {
                     background: argb(0xffff5768),
                     color: '#fff',
                     fontFamily: 'inherit',
-                    fontSize: transSize(30),
+                    fontSize: transTextSize(30),
                     cursor: 'pointer',
                   }}
                 >

@@ -3,9 +3,7 @@ import { memo, type ReactNode } from 'react';
 import type { BillListItem, RoomListItem } from '../../models/response/response_unpaid_bill';
 import { reformatDate } from '../../util/date_format';
 import { fenToYuan } from '../../util/money_format';
-import { Toast } from '../../util/toast';
 import { TextStyleCommon, transSize } from '../../widget/custom_style_rumo';
-import { ONE_ROOM_ONLY_TEXT, tapBill, tapRoomMark } from '../rent_online_selection';
 import { RoomHouseIcon, SelectMark } from './pay_marks';
 
 /** "2020.1.1-2020.1.31", one date when both read the same, "" when either is missing. */
@@ -96,21 +94,17 @@ export function RentOnlineListSubItem({
 
 function RentOnlineListItemView({
   room,
-  selectedBillTap,
+  onRoomMarkTap,
+  onBillTap,
 }: {
   room: RoomListItem;
-  selectedBillTap: () => void;
+  /** A tap on the room's own mark. */
+  onRoomMarkTap: () => void;
+  /** A tap on the bill at this position of the room's list. */
+  onBillTap: (billIndex: number) => void;
   /** The room's flags in short (roomSignature), so that the card draws again when they change. */
   signature: string;
 }): ReactNode {
-  const refused = () => Toast.showError(ONE_ROOM_ONLY_TEXT);
-  const onRoomMark = () => {
-    if (!tapRoomMark(room)) {
-      refused();
-      return;
-    }
-    selectedBillTap();
-  };
   const getRentOnlineListColumnItem = (): ReactNode[] => {
     const rows: ReactNode[] = [
       <div
@@ -135,7 +129,7 @@ function RentOnlineListItemView({
           type="button"
           className="rent-online-room-mark"
           aria-label="全选"
-          onClick={onRoomMark}
+          onClick={onRoomMarkTap}
           style={{ border: 'none', background: 'none', padding: 0, margin: 0, cursor: 'pointer', display: 'flex' }}
         >
           <SelectMark selected={room.isAllBillSelected} allowed={room.isAllowsSelection === true} />
@@ -151,13 +145,7 @@ function RentOnlineListItemView({
           key={i}
           roomListItem={room}
           billListItem={bill}
-          subCallback={() => {
-            if (!tapBill(room, bill)) {
-              refused();
-              return;
-            }
-            selectedBillTap();
-          }}
+          subCallback={() => onBillTap(i)}
         />,
       );
     });
