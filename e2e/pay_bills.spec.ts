@@ -109,10 +109,19 @@ test('a cancelled WeChat payment leaves the page open and the bills unpaid', asy
 test('bills of one room at a time: the other rooms lock until the last bill is cleared', async ({ page, backend }) => {
   await login(page);
   await openBills(page);
+  // What each mark of a card shows: its tick, or the "not selectable" picture in its place.
   const marks = (roomId: number) =>
     roomCard(page, roomId)
-      .locator('.select-mark')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-mark')));
+      .locator('.lockable-mark')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const glyph = e.querySelector('.select-mark') as HTMLElement;
+          const locked = e.querySelector('.lockable-mark-locked') as HTMLElement;
+          if (getComputedStyle(locked).display !== 'none' && getComputedStyle(glyph).display === 'none')
+            return 'not-allowed';
+          return glyph.getAttribute('data-mark');
+        }),
+      );
   await billRow(page, 21).click();
   expect(await marks(101)).toEqual(['not-allowed', 'not-allowed', 'not-allowed', 'not-allowed']);
   await expect(page.locator('.pay-bottom-amount')).toHaveText('4896.00');

@@ -4,7 +4,18 @@ import type { ReactNode } from 'react';
 import { argb } from '../util/color';
 import { assetImage } from '../util/image_utils';
 
-const FACE = `@font-face{font-family:"iconfont";src:url("${assetImage('fonts/iconfont.ttf')}") format("truetype");font-display:block}`;
+// Registered once, when the first glyph is drawn (a style element per glyph would cost every redraw).
+/** Makes the font known to the page; glyphs drawn by class (not by IconFont) call it themselves. */
+let registered = false;
+export function registerFace(): void {
+  if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  registered = true;
+  const face = new FontFace('iconfont', `url("${assetImage('fonts/iconfont.ttf')}") format("truetype")`, {
+    display: 'block',
+  });
+  document.fonts.add(face);
+  face.load().catch((e) => console.warn('icon font failed to load', e));
+}
 
 /** Glyph codes of the icon font. */
 export const IconFontCode = {
@@ -27,29 +38,25 @@ export function IconFont({
   size: number;
   className?: string;
 }): ReactNode {
+  registerFace();
   return (
-    <>
-      <style href="iconfont-face" precedence="default">
-        {FACE}
-      </style>
-      <span
-        className={className}
-        data-glyph={code.toString(16)}
-        aria-hidden="true"
-        style={{
-          fontFamily: 'iconfont',
-          fontSize: size,
-          lineHeight: 1,
-          color: argb(color),
-          width: size,
-          height: size,
-          display: 'inline-block',
-          flex: 'none',
-          fontStyle: 'normal',
-        }}
-      >
-        {String.fromCharCode(code)}
-      </span>
-    </>
+    <span
+      className={className}
+      data-glyph={code.toString(16)}
+      aria-hidden="true"
+      style={{
+        fontFamily: 'iconfont',
+        fontSize: size,
+        lineHeight: 1,
+        color: argb(color),
+        width: size,
+        height: size,
+        display: 'inline-block',
+        flex: 'none',
+        fontStyle: 'normal',
+      }}
+    >
+      {String.fromCharCode(code)}
+    </span>
   );
 }

@@ -1,6 +1,6 @@
 // The unpaid bills "线上缴租": every bound room with its bills, a selection of one room's bills, its total,
 // and "立即缴费", which creates the order and opens the payment page. Reloads after a successful payment.
-import { type ReactNode, useCallback, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BaseState, useBaseState } from '../../mvp/base/base_state';
 import type { IRentOnlineListView } from '../../mvp/contract/rent_online_list_contract';
 import { RentOnlineListPresenter } from '../../mvp/presenter/rent_online_list_presenter';
@@ -12,7 +12,8 @@ import { TitleBar } from '../../widget/title_bar';
 import { RentOnlinePages } from '../rent_online_router';
 import { ToPayTypePage } from '../to_pay_type_page';
 import { PayBottomBarWidget } from '../widgets/pay_bottom_bar_widget';
-import { RentOnlineListItem, roomSignature } from '../widgets/rent_online_list_item';
+import { LOCKABLE_MARK_CSS } from '../widgets/pay_marks';
+import { RentOnlineListItem, rentOnlineListCss, roomSignature } from '../widgets/rent_online_list_item';
 
 /** The white text at the right of the title bar. */
 function createRightTextView(text: string, onTap: () => void): ReactNode {
@@ -34,6 +35,24 @@ function createRightTextView(text: string, onTap: () => void): ReactNode {
       {text}
     </button>
   );
+}
+
+// The first cards fill the screen; the rest follow a few at a time, so that a long list never holds
+// the page in one long task.
+const FIRST_CARDS = 3;
+const MORE_CARDS = 2;
+
+/** How many of `total` cards to draw: FIRST_CARDS for a new `record`, then more task by task. */
+function useProgressiveCount(record: object | null, total: number): number {
+  const [drawn, setDrawn] = useState({ record, count: FIRST_CARDS });
+  const count = drawn.record === record ? drawn.count : FIRST_CARDS;
+  if (drawn.record !== record) setDrawn({ record, count });
+  useEffect(() => {
+    if (count >= total) return;
+    const timer = setTimeout(() => setDrawn({ record, count: count + MORE_CARDS }), 0);
+    return () => clearTimeout(timer);
+  }, [record, count, total]);
+  return Math.min(count, total);
 }
 
 /** The unpaid bills (opened without arguments). */
@@ -70,29 +89,30 @@ export function RentOnlineListPage(): ReactNode {
     void loading.finally(redraw);
   }
 
-  // Stable callbacks per card, so that a card whose room did not change is not drawn again.
-  const taps = useRef<{ room: () => void; bill: (billIndex: number) => void }[]>([]);
+  // Stable callbacks per card and bill, so that what did not change is not drawn again.
+  const taps = useRef<{ room: () => void; bills: (() => void)[] }[]>([]);
   const tapsFor = useCallback(
-    (i: number) => {
+    (i: number, billCount: number) => {
       const follow = (index: number | null) => {
         if (index === null) return;
         setSelectRoomIndex(index);
         redraw();
       };
-      taps.current[i] ??= {
-        room: () => follow(presenter.tapRoomMark(i)),
-        bill: (b) => follow(presenter.tapBill(i, b)),
-      };
-      return taps.current[i];
+      taps.current[i] ??= { room: () => follow(presenter.tapRoomMark(i)), bills: [] };
+      const entry = taps.current[i];
+      for (let b = entry.bills.length; b < billCount; b++) entry.bills.push(() => follow(presenter.tapBill(i, b)));
+      return entry;
     },
     [presenter],
   );
 
   const bills = presenter.resUnpaidBill;
   const rooms = bills?.roomList ?? [];
+  const drawnRooms = useProgressiveCount(bills, rooms.length);
   const billNum = bills?.billNum;
   return (
     <BaseState state={base} className="rent-online-list-page">
+      <style>{LOCKABLE_MARK_CSS + rentOnlineListCss()}</style>
       <TitleBar
         title="线上缴租"
         rightView={bills ? createRightTextView('缴费记录', () => void RentOnlinePages.payRecord()) : undefined}
@@ -136,15 +156,15 @@ export function RentOnlineListPage(): ReactNode {
               </span>
             </div>
             {rooms.length > 0 ? (
-              rooms.map((room, i) =>
+              rooms.slice(0, drawnRooms).map((room, i) =>
                 room ? (
                   <RentOnlineListItem
                     // biome-ignore lint/suspicious/noArrayIndexKey: a record's rooms never move; a reload replaces them all
                     key={i}
                     room={room}
                     signature={roomSignature(room)}
-                    onRoomMarkTap={tapsFor(i).room}
-                    onBillTap={tapsFor(i).bill}
+                    onRoomMarkTap={tapsFor(i, room.billList?.length ?? 0).room}
+                    onBillTaps={tapsFor(i, room.billList?.length ?? 0).bills}
                   />
                 ) : null,
               )

@@ -1,7 +1,8 @@
 // The marks the payment pages share: the house icon of a room heading and the selection tick.
 import type { ReactNode } from 'react';
+import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
-import { IconFont, IconFontCode } from '../../widget/icon_font';
+import { IconFont, IconFontCode, registerFace } from '../../widget/icon_font';
 
 /** The user rents the room. */
 const RELATION_TENANT = 3;
@@ -28,7 +29,7 @@ export function SelectMark({ selected, allowed = true }: { selected: boolean; al
         data-mark="not-allowed"
         src={assetImage('images/no_allow_select.png')}
         alt=""
-        style={{ width: 18, height: 18, display: 'block', flex: 'none' }}
+        style={{ width: 18, height: 18, display: 'block', flex: 'none', contain: 'strict' }}
       />
     );
   }
@@ -36,7 +37,7 @@ export function SelectMark({ selected, allowed = true }: { selected: boolean; al
     <span
       className="select-mark"
       data-mark={selected ? 'ticked' : 'unticked'}
-      style={{ display: 'flex', flex: 'none' }}
+      style={{ display: 'block', flex: 'none', width: 18, height: 18, contain: 'strict' }}
     >
       <IconFont
         code={selected ? IconFontCode.ticked : IconFontCode.unticked}
@@ -46,3 +47,28 @@ export function SelectMark({ selected, allowed = true }: { selected: boolean; al
     </span>
   );
 }
+
+/**
+ * The tick of a bill or room that may be locked, drawn by class (LOCKABLE_MARK_CSS) so that a long list
+ * sets no inline styles: the "not selectable" picture takes its place while a card holding it carries
+ * data-locked="1", so locking a room redraws no row.
+ */
+export function LockableSelectMark({ selected }: { selected: boolean }): ReactNode {
+  registerFace();
+  return (
+    <span className="lockable-mark">
+      <span className={`select-mark ${selected ? 'ticked' : 'unticked'}`} data-mark={selected ? 'ticked' : 'unticked'}>
+        {String.fromCharCode(selected ? IconFontCode.ticked : IconFontCode.unticked)}
+      </span>
+      <img className="lockable-mark-locked" src={assetImage('images/no_allow_select.png')} alt="" />
+    </span>
+  );
+}
+
+export const LOCKABLE_MARK_CSS =
+  '.lockable-mark{display:block;flex:none;width:18px;height:18px;contain:strict}' +
+  '.lockable-mark .select-mark{display:block;font-family:iconfont;font-size:18px;line-height:1;width:18px;height:18px;font-style:normal}' +
+  `.lockable-mark .ticked{color:${argb(0xffff5768)}}.lockable-mark .unticked{color:${argb(0xffcccccc)}}` +
+  '.lockable-mark-locked{display:none;width:18px;height:18px}' +
+  '[data-locked="1"] .lockable-mark .select-mark{display:none}' +
+  '[data-locked="1"] .lockable-mark .lockable-mark-locked{display:block}';
