@@ -136,6 +136,12 @@ describe('web Alipay', () => {
     },
   );
 
+  it('not installed (as in a release build): the pay call fails and settles nothing', async () => {
+    devSettings.alipay.installed = false;
+    await expect(new AlipayWeb(base).pay('out_trade_no=T1')).rejects.toThrow('未安装支付宝');
+    expect(received).toEqual([]);
+  });
+
   it('left open, it never answers and settles nothing', async () => {
     devSettings.alipay.outcome = 'none';
     const answered = await Promise.race([

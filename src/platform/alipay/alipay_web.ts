@@ -37,6 +37,7 @@ export class AlipayWeb implements AlipayPlatform {
 
   async pay(orderInfo: string): Promise<AlipayResult> {
     const settings = devSettings.alipay;
+    if (!settings.installed) throw new Error('未安装支付宝');
     if (settings.error !== null) throw new Error(settings.error);
     if (settings.answer) return { ...settings.answer };
     const outcome = settings.outcome;

@@ -39,9 +39,11 @@ export interface DevSettings {
 }
 
 export function defaultDevSettings(): DevSettings {
+  // A release build in a browser has neither app: nothing may be paid, or authorised, by a stand-in.
+  const standIn = import.meta.env.MODE !== 'production';
   return {
-    wechat: { installed: true, openid: 'demoopenid', auth: 'ok', pay: 'success', payRejected: false },
-    alipay: { installed: true, outcome: 'success', answer: null, error: null },
+    wechat: { installed: standIn, openid: 'demoopenid', auth: 'ok', pay: 'success', payRejected: false },
+    alipay: { installed: standIn, outcome: 'success', answer: null, error: null },
     push: { registrationId: 'web0000000000000000', launchNotification: {} },
   };
 }
