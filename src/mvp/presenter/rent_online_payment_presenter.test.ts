@@ -85,6 +85,18 @@ describe('the channel list', () => {
   });
 });
 
+describe('the stored channel', () => {
+  it.each([
+    [ALIPAY, ALIPAY],
+    [WECHAT, WECHAT],
+    [10000003, undefined],
+    [undefined, undefined],
+  ])('stored %j preselects %j', async (stored, channel) => {
+    if (stored !== undefined) await ChargePayType.set(stored);
+    expect(await attach().presenter.storedPayChannel()).toBe(channel);
+  });
+});
+
 describe('the pay request', () => {
   it('stores the channel before sending, also when the request then fails', async () => {
     backend.on('charge/order/pay', { body: { errcode: 500, errmsg: '订单已失效，请重新下单' } });

@@ -42,6 +42,12 @@ export class RentOnlinePaymentPresenter
     this.payChannelList = payChannelList;
   }
 
+  /** The channel of the last confirmed payment, when it is one of the two that can be paid. */
+  async storedPayChannel(): Promise<number | undefined> {
+    const stored = await ChargePayType.get().catch(() => undefined);
+    return stored === PAY_CHANNEL_ALIPAY || stored === PAY_CHANNEL_WECHAT ? stored : undefined;
+  }
+
   async queryPayChannel(roomId: number | undefined): Promise<void> {
     const answered = await this.request(
       () =>

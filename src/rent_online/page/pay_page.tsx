@@ -12,7 +12,6 @@ import { type RouteHandle, useRoute } from '../../route/navigator';
 import { argb } from '../../util/color';
 import { Log } from '../../util/log_utils';
 import { fenToYuan } from '../../util/money_format';
-import { SPUtil, SpKeys } from '../../util/sp_util';
 import { TextStyleCommon, transSize } from '../../widget/custom_style_rumo';
 import { TitleBar } from '../../widget/title_bar';
 import {
@@ -145,8 +144,8 @@ export function PayPage({ roomId, orderPayId, orderPayAmount, toPayTypePage, adv
     },
     initData: (presenter) => {
       void (async () => {
-        const stored = await SPUtil.getValue<number>(SpKeys.userChargePayType, 'int').catch(() => undefined);
-        if (stored === PAY_CHANNEL_ALIPAY || stored === PAY_CHANNEL_WECHAT) setSelected(stored);
+        const stored = await presenter.storedPayChannel();
+        if (stored !== undefined) setSelected(stored);
         const installed = (check: () => Promise<boolean>) => check().catch(() => false);
         const wx = await installed(() => weChat.isInstalled());
         weChatInstalled.current = wx === true;
