@@ -115,6 +115,17 @@ const glyphs = [
       ]),
     ),
   },
+  // the pull-down arrow, pointing down
+  {
+    code: 0xe73c,
+    contours: [
+      outer([
+        [85, 597],
+        [939, 597],
+        [512, 128],
+      ]),
+    ],
+  },
   // not ticked: a ring
   { code: 0xe755, contours: [circle(CX, CY, 460, false), circle(CX, CY, 400, true)] },
 ];

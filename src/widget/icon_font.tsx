@@ -1,6 +1,6 @@
 // A glyph of the application's icon font "iconfont" (public/fonts/iconfont.ttf), drawn as text so that it
 // takes its colour and size like any text.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../util/color';
 import { assetImage } from '../util/image_utils';
 
@@ -23,6 +23,7 @@ export const IconFontCode = {
   unticked: 0xe755,
   houseRented: 0xe735,
   houseOther: 0xe736,
+  arrowDown: 0xe73c,
 } as const;
 
 export function IconFont({
@@ -30,6 +31,7 @@ export function IconFont({
   color,
   size,
   className,
+  style,
 }: {
   code: number;
   /** 0xAARRGGBB */
@@ -37,6 +39,7 @@ export function IconFont({
   /** Logical pixels. */
   size: number;
   className?: string;
+  style?: CSSProperties;
 }): ReactNode {
   registerFace();
   return (
@@ -54,6 +57,7 @@ export function IconFont({
         display: 'inline-block',
         flex: 'none',
         fontStyle: 'normal',
+        ...style,
       }}
     >
       {String.fromCharCode(code)}
