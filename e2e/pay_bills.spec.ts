@@ -195,6 +195,46 @@ test('WeChat not installed stops before the pay request; the stored channel is p
   await expect(confirmButton(page)).toBeEnabled();
 });
 
+test('channels: an unknown code shows the WeChat logo and cannot be paid; a refused list leaves the stored channel', async ({
+  page,
+  backend,
+}) => {
+  await login(page);
+  await openBills(page);
+  await backend.fault({
+    path: 'charge/setting/queryUserPayChannel',
+    times: 1,
+    reply: {
+      status: 200,
+      body: { kind: 'json', value: [{ payChannel: 10000003, payChannelName: '云闪付', description: '' }] },
+    },
+  });
+  await toPayPage(page);
+  const unknown = page.locator('.pay-style-item', { hasText: '云闪付' });
+  await expect(unknown).toHaveAttribute('data-pay-type', 'weChatPay');
+  await unknown.click();
+  await confirmButton(page).click();
+  await expect(toast(page)).toHaveText('App版本过低，暂不支持该支付方式');
+  expect(await backend.calls('charge/order/pay')).toEqual([]);
+  await devBack(page);
+
+  // Alipay is stored by a confirmation; then the room's channels are refused.
+  await setDev(page, { alipay: { outcome: 'cancel' } });
+  await payButton(page).click();
+  await channel(page, 'aliPay').click();
+  await confirmButton(page).click();
+  await expect(toast(page)).toHaveText('用户中途取消');
+  await devBack(page);
+  await expect(page.locator('.pay-page')).toHaveCount(0);
+  await backend.failWithJson('charge/setting/queryUserPayChannel', 200, { errcode: 500, errmsg: '渠道未开通' });
+  await payButton(page).click();
+  await expect(toast(page)).toHaveText('渠道未开通');
+  await expect(page.locator('.pay-style-item')).toHaveCount(0);
+  await expect(confirmButton(page)).toBeEnabled();
+  await confirmButton(page).click();
+  await expect(toast(page)).toHaveText('请选择支付方式');
+});
+
 test.describe('Alipay answers', () => {
   for (const [outcome, text, closes] of [
     ['success', '订单支付成功', true],
