@@ -190,6 +190,7 @@ describe('creating the order', () => {
     ],
     ['a reply without a record', { body: '' } as const, '数据错误，请稍后重试'],
     ['no reply', 'drop' as const, '网络异常，请稍后重试'],
+    ['a reply that fails conversion', ok({ orderPayId: '9001' }), '网络异常，请稍后重试'],
   ])('%s: the dialog closes and "%s" shows', async (_n, reply, text) => {
     backend.on('charge/order/createOrder', reply);
     const { presenter, view } = attach();
