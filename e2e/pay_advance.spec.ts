@@ -110,7 +110,8 @@ test('a chip shows its selection at once, even when its fee query is refused; th
   await chip(page, 101, '停车费').click();
   await expect(page.locator('.pay-advance-chip[data-selected="1"]')).toHaveCount(1);
   await expect(page.locator('.pay-advance-unit')).toHaveText('季度');
-  // A sixth character is refused.
+  // A sixth character is refused (no total answers meanwhile: a refusal would take the focus away).
+  await backend.delay('charge/bill/createUserPrepayBill', 2000);
   await count(page).pressSequentially('123456');
   await expect(count(page)).toHaveValue('12345');
 });
