@@ -29,7 +29,7 @@ export function SelectMark({ selected, allowed = true }: { selected: boolean; al
         data-mark="not-allowed"
         src={assetImage('images/no_allow_select.png')}
         alt=""
-        style={{ width: 18, height: 18, display: 'block', flex: 'none', contain: 'strict' }}
+        style={{ width: 18, height: 18, display: 'block', flex: 'none' }}
       />
     );
   }
@@ -37,7 +37,7 @@ export function SelectMark({ selected, allowed = true }: { selected: boolean; al
     <span
       className="select-mark"
       data-mark={selected ? 'ticked' : 'unticked'}
-      style={{ display: 'block', flex: 'none', width: 18, height: 18, contain: 'strict' }}
+      style={{ display: 'block', flex: 'none', width: 18, height: 18 }}
     >
       <IconFont
         code={selected ? IconFontCode.ticked : IconFontCode.unticked}
@@ -66,7 +66,7 @@ export function LockableSelectMark({ selected }: { selected: boolean }): ReactNo
 }
 
 export const LOCKABLE_MARK_CSS =
-  '.lockable-mark{display:block;flex:none;width:18px;height:18px;contain:strict}' +
+  '.lockable-mark{display:block;flex:none;width:18px;height:18px}' +
   '.lockable-mark .select-mark{display:block;font-family:iconfont;font-size:18px;line-height:1;width:18px;height:18px;font-style:normal}' +
   `.lockable-mark .ticked{color:${argb(0xffff5768)}}.lockable-mark .unticked{color:${argb(0xffcccccc)}}` +
   '.lockable-mark-locked{display:none;width:18px;height:18px}' +

@@ -129,7 +129,7 @@ export function rentOnlineListCss(): string {
     `.rent-online-room-location{${text(0xff1a1a1a, 30)};font-weight:bold;flex:1;min-width:0;margin:0 ${px(transSize(16))}}` +
     '.rent-online-room-mark{border:none;background:none;padding:0;margin:0;cursor:pointer;display:flex}' +
     `.rent-online-room-divider{height:0.5px;background:#e5e5e5;margin:0 ${px(transSize(30))}}` +
-    `.rent-online-bill{padding:${px(transSize(24))} ${px(transSize(30))};cursor:pointer;contain:layout style}` +
+    `.rent-online-bill{padding:${px(transSize(24))} ${px(transSize(30))};cursor:pointer}` +
     '.rent-online-bill-line{display:flex;align-items:center}' +
     `.rent-online-bill-name{${text(0xff4d4d4d, 28)};width:${px(transSize(160))};flex:none}` +
     `.rent-online-bill-period{${text(0xff999999, 26)};flex:1;min-width:0;text-align:center;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}` +
