@@ -37,9 +37,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-// A page module's first load is transformed on demand: a busy machine needs the time.
+// A page's first load transforms its modules, which takes seconds on a busy machine.
 const until = async (check: () => boolean) => {
-  // The first load of a page module can take seconds on a busy machine.
   await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 };
 
@@ -178,6 +177,20 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     () => import('../rent_online/page/pay_record_page'),
     'PayRecordPage',
     {},
+  ],
+  [
+    'RentOnlinePages.payOnlineAdvance',
+    () => RentOnlinePages.payOnlineAdvance(),
+    () => import('../rent_online/page/pay_online_advance_page'),
+    'PayOnlineAdvancePage',
+    {},
+  ],
+  [
+    'RentOnlinePages.pay',
+    () => RentOnlinePages.pay({ roomId: 101, orderPayId: 9, orderPayAmount: 100, toPayTypePage: 'UnpaidBillToPay' }),
+    () => import('../rent_online/page/pay_page'),
+    'PayPage',
+    { roomId: 101, orderPayId: 9, orderPayAmount: 100, toPayTypePage: 'UnpaidBillToPay' },
   ],
 ];
 

@@ -5,8 +5,8 @@
 //   __dev.wechat.openid = 'newuser01';              // authorisation code "webwx.newuser01.<nonce>"
 //   __dev.wechat.auth = 'cancel';                   // 'ok' | 'cancel' | 'denied'
 //   __dev.wechat.emit({ type: 'auth', errCode: 0, code, state }); // a response as if WeChat sent it
-//   __dev.wechat.pay = 'cancel';                    // 'success' | 'cancel' | 'fail' (settled at the stand-in)
-//   __dev.alipay.outcome = 'cancel';                // or __dev.alipay.answer = { resultStatus, memo }
+//   __dev.wechat.pay = 'cancel';                    // 'success' | 'cancel' | 'fail' | 'none' (settled at the stand-in)
+//   __dev.alipay.outcome = 'cancel';                // also 'network', 'processing', 'none'; or __dev.alipay.answer = { resultStatus, memo }
 //   __dev.alipay.error = 'boom';                    // the pay call fails
 //   __dev.push.open({ contentType: 2 });            // the user opens a notification with these extras
 //   __dev.push.launchNotification = { extras: {...} };
