@@ -82,7 +82,16 @@ describe('DateTimePickerAdapter.doSelect', () => {
     ['the 31st to February of a leap year', '2024-01-31', [[MONTH_COLUMN, 1]], '2024-02-29', []],
     ['the 31st to February of a common year', '2023-01-31', [[MONTH_COLUMN, 1]], '2023-02-28', []],
     ['the 29th of February to a common year', '2024-02-29', [[YEAR_COLUMN, 3]], '2023-02-28', []],
-    ['a lowered day stays lowered', '2023-01-31', [[MONTH_COLUMN, 1], [MONTH_COLUMN, 2]], '2023-03-28', []],
+    [
+      'a lowered day stays lowered',
+      '2023-01-31',
+      [
+        [MONTH_COLUMN, 1],
+        [MONTH_COLUMN, 2],
+      ],
+      '2023-03-28',
+      [],
+    ],
     ['the current month before today stands', '2026-03-10', [[MONTH_COLUMN, 11]], '2026-12-10', []],
     ['a month after now springs back to now', '2026-11-20', [[MONTH_COLUMN, 11]], '2026-12-16 15:20:45', [[6, 11]]],
     ['the year of a later month springs back', '2025-12-20', [[YEAR_COLUMN, 6]], '2026-12-16 15:20:45', [[6, 11]]],

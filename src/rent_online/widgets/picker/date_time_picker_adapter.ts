@@ -1,12 +1,6 @@
 // The items and the value behind the year-month wheels. Plain code: the wheels draw what it gives and
 // report turns to it; it clamps the value to its bounds and tells the wheels to follow when it did.
-import {
-  compareDateTime,
-  daysInMonth,
-  formatDate,
-  type LocalDateTime,
-  nowLocal,
-} from '../../../util/date_format';
+import { compareDateTime, daysInMonth, formatDate, type LocalDateTime, nowLocal } from '../../../util/date_format';
 
 /** Column kinds: 0 year, 1 month (the only ones of the year-month layout). */
 export const YEAR_COLUMN = 0;
