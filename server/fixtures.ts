@@ -1,6 +1,7 @@
 // The stand-in's seed: every account, room, contract, bill and message it starts with (and returns
 // to on a test reset). Edit here to change what the app shows against the stand-in.
 import { createHash } from 'node:crypto';
+import { recordBills } from './fixtures_records';
 import type { Bill, ChargePeriod, Contract, Message, Seed, Version } from './model';
 
 /** Upper-case MD5 hex of the UTF-8 text: how passwords travel and are kept. */
@@ -559,7 +560,7 @@ export const seed: Seed = {
     { mobileNo: NEW_MOBILE, roomId: 203, relation: 3, rentStartDate: '2027-01-01', rentEndDate: '2027-12-31' },
   ],
   contracts,
-  bills: [...unpaid, ...paidHistory],
+  bills: [...unpaid, ...paidHistory, ...recordBills],
   prepayItems: [
     {
       roomId: 101,
