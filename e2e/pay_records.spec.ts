@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { DEMO_MOBILE, DEMO_PASSWORD, expect, SECOND_MOBILE, test } from './fixtures';
+
+const HISTORY = 'charge/bill/queryUserHistoryBill';
+const DETAIL = 'charge/bill/queryUserBillDetail';
+const ROOM_101 = '禾栖花园 3栋2单元 1502';
+const ROOM_102 = '禾栖花园 5栋1单元 0801';
+
+type Dev = { depth: number; back(): Promise<boolean>; push: { open(extras: unknown): void } };
+const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
+const backKey = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+
+/** Signs in at a fixed moment (Shanghai time) and opens the payment records as an opened notification does. */
+async function openRecords(page: Page, opts: { now?: string; mobile?: string } = {}): Promise<void> {
+  await page.clock.setFixedTime(new Date(opts.now ?? '2026-12-16T10:00:00+08:00'));
+  await page.goto('/');
+  await page.evaluate(() =>
+    (window as unknown as { __dev: { transitions(on: boolean): void } }).__dev.transitions(false),
+  );
+  await page.getByPlaceholder('请输入手机号').fill(opts.mobile ?? DEMO_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.rumo-main')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.push.open({ contentType: 1 }));
+  await expect(page.locator('.pay-record-page')).toBeVisible();
+}
+
+const rangeName = (page: Page) => page.locator('.date-pick-pull-down .pull-down-list-name');
+const roomName = (page: Page) => page.locator('.single-item-pull-down .pull-down-list-name');
+const months = (page: Page) => page.locator('.pay-record-month');
+const refreshIdle = (page: Page) =>
+  expect(page.locator('.pay-record-page .pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+
+test('lists the default room over 2020-01 to the current month, one card per month', async ({ page, backend }) => {
+  await openRecords(page);
+  await expect(roomName(page)).toHaveText(ROOM_101);
+  await expect(rangeName(page)).toHaveText('2020年1月-2026年12月');
+  await expect(months(page)).toHaveText([
+    '2026年11月',
+    '2026年10月',
+    '2026年9月',
+    '2026年8月',
+    '2026年7月',
+    '2026年6月',
+  ]);
+  await refreshIdle(page);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/pay_records.png' });
+  const calls = await backend.calls(HISTORY);
+  expect(calls.map((c) => c.rawQuery)).toEqual(['roomId=101&payStartMonth=2020-01&payEndMonth=2026-12']);
+});
+
+/** The open panel (the top route). */
+const panel = (page: Page) => page.locator('.route-layer[data-route-kind="popup"]');
+/** Waits for the panel's 300 ms opening to end, so that a tap in it counts. */
+async function panelOpen(page: Page): Promise<void> {
+  await expect(panel(page).locator('.common-pop-mask')).toHaveCSS('opacity', '1');
+}
+const wheelItem = (page: Page, tab: 1 | 2, column: 0 | 1, text: string) =>
+  panel(page).locator(`.date-pick-page[data-page="${tab}"] .picker-wheel[data-column="${column}"] .picker-item`, {
+    hasText: new RegExp(`^${text}$`),
+  });
+const selectedItem = (page: Page, tab: 1 | 2, column: 0 | 1) =>
+  panel(page).locator(`.date-pick-page[data-page="${tab}"] .picker-wheel[data-column="${column}"] [data-selected]`);
+const toast = (page: Page) => page.locator('.toast');
+
+test('the room pull-down lists the bound rooms and lists the chosen room; the same room queries again', async ({
+  page,
+  backend,
+}) => {
+  await openRecords(page);
+  await expect(months(page)).toHaveCount(6);
+  await refreshIdle(page);
+  await page.locator('.single-item-pull-down .pull-down-list-header').click();
+  await expect(page.locator('.single-item-pull-down .pull-down-list-header')).toHaveAttribute('data-open', '1');
+  await panelOpen(page);
+  const rows = panel(page).locator('.main-change-room-row');
+  await expect(rows).toHaveText([ROOM_101, ROOM_102, '禾栖科技园 A座 1203', '禾栖商业街 12号铺']);
+  // Four rooms: 4 x 80 design units, under the 350 cap.
+  expect((await panel(page).locator('.single-item-pop').boundingBox())?.height).toBeCloseTo((80 * 4 * 375) / 750, 0);
+  await page.screenshot({ path: 'test-results/pay_records_rooms.png' });
+
+  await rows.nth(1).click();
+  await expect(roomName(page)).toHaveText(ROOM_102);
+  await expect(page.locator('.single-item-pull-down .pull-down-list-header')).toHaveAttribute('data-open', '0');
+  await expect(months(page)).toHaveText(['2026年10月']);
+  await expect(page.locator('.pay-record-total')).toHaveText(['262.80']);
+  await expect(page.locator('.pay-record-bill-name')).toHaveText(['临时停车费', '物业费']);
+  await expect(page.locator('.pay-record-bill-dates')).toHaveText(['2026.10.15', '2026.9.1-2026.9.30']);
+  await expect(page.locator('.pay-record-bill-amount')).toHaveText(['15.00', '247.80']);
+
+  // The mask closes without a choice; choosing the selected room again queries again.
+  await page.locator('.single-item-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  await panel(page)
+    .locator('.common-pop-mask')
+    .click({ position: { x: 100, y: 400 } });
+  await expect.poll(() => depth(page)).toBe(2);
+  await expect(page.locator('.single-item-pull-down .pull-down-list-header')).toHaveAttribute('data-open', '0');
+  await page.locator('.single-item-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  await expect(panel(page).locator('.main-change-room-row > div').nth(1)).toHaveCSS('color', 'rgb(255, 65, 51)');
+  await panel(page).locator('.main-change-room-row').nth(1).click();
+  await expect.poll(() => depth(page)).toBe(2);
+  await expect
+    .poll(async () => (await backend.calls(HISTORY)).map((c) => c.rawQuery))
+    .toEqual([
+      'roomId=101&payStartMonth=2020-01&payEndMonth=2026-12',
+      'roomId=102&payStartMonth=2020-01&payEndMonth=2026-12',
+      'roomId=102&payStartMonth=2020-01&payEndMonth=2026-12',
+    ]);
+  expect(await backend.calls('user/room/roomList')).toHaveLength(2); // the home page's and the records'
+});
+
+test('the month range: wheels spring back to now, a reversed range is refused, a confirmed one is listed', async ({
+  page,
+  backend,
+}) => {
+  await openRecords(page, { now: '2026-11-16T10:00:00+08:00' });
+  await expect(rangeName(page)).toHaveText('2020年1月-2026年11月');
+  await expect(months(page)).toHaveCount(6);
+  await refreshIdle(page);
+  const header = page.locator('.date-pick-pull-down .pull-down-list-header');
+  await header.click();
+  await panelOpen(page);
+  await expect(panel(page).getByRole('tab', { selected: true })).toHaveText('开始日期');
+  await expect(selectedItem(page, 1, 0)).toHaveText('2020 年');
+  await expect(selectedItem(page, 1, 1)).toHaveText('1 月');
+  await expect(
+    panel(page).locator('.date-pick-page[data-page="1"] .picker-wheel[data-column="0"] .picker-item'),
+  ).toHaveText(['2020 年', '2021 年', '2022 年', '2023 年', '2024 年', '2025 年', '2026 年']);
+  await expect(panel(page).locator('.date-pick-page[data-page="1"] .date-pick-confirm')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/pay_records_range.png' });
+
+  // Turned, then closed by the mask: nothing applied, the turn kept for the next opening.
+  await wheelItem(page, 1, 0, '2024 年').click();
+  await panel(page)
+    .locator('.common-pop-mask')
+    .click({ position: { x: 100, y: 500 } });
+  await expect.poll(() => depth(page)).toBe(2);
+  await expect(rangeName(page)).toHaveText('2020年1月-2026年11月');
+  await header.click();
+  await panelOpen(page);
+  await expect(selectedItem(page, 1, 0)).toHaveText('2024 年');
+
+  // December of the current year lies after now: the start springs back to the current month.
+  await wheelItem(page, 1, 0, '2026 年').click();
+  await wheelItem(page, 1, 1, '12 月').click();
+  await expect(selectedItem(page, 1, 1)).toHaveText('11 月');
+  await panel(page).getByRole('tab', { name: '结束日期' }).click();
+  await expect(selectedItem(page, 2, 0)).toHaveText('2026 年');
+  await expect(selectedItem(page, 2, 1)).toHaveText('11 月');
+  await wheelItem(page, 2, 1, '10 月').click();
+  await panel(page).locator('.date-pick-confirm').click();
+  await expect(toast(page)).toHaveText('结束日期不能早于开始日期');
+  expect(await depth(page)).toBe(3);
+  await page.screenshot({ path: 'test-results/pay_records_range_end.png' });
+
+  await panel(page).getByRole('tab', { name: '开始日期' }).click();
+  await wheelItem(page, 1, 1, '9 月').click();
+  await panel(page).getByRole('tab', { name: '结束日期' }).click();
+  await panel(page).locator('.date-pick-confirm').click();
+  await expect.poll(() => depth(page)).toBe(2);
+  await expect(rangeName(page)).toHaveText('2026年9月-2026年10月');
+  await expect(months(page)).toHaveText(['2026年10月', '2026年9月']);
+  const calls = (await backend.calls(HISTORY)).map((c) => c.rawQuery);
+  expect(calls).toEqual([
+    'roomId=101&payStartMonth=2020-01&payEndMonth=2026-11',
+    'roomId=101&payStartMonth=2026-09&payEndMonth=2026-10',
+  ]);
+  // The panel reopens on the tab shown last, with the confirmed dates.
+  await header.click();
+  await panelOpen(page);
+  await expect(panel(page).getByRole('tab', { selected: true })).toHaveText('结束日期');
+  await expect(selectedItem(page, 2, 1)).toHaveText('10 月');
+});
+
+test('with no bound room: empty names, the empty view, and a range change sends room 0', async ({ page, backend }) => {
+  await openRecords(page, { mobile: SECOND_MOBILE });
+  await refreshIdle(page);
+  await expect(page.locator('.state-layout')).toHaveText('暂无缴费记录');
+  await expect(roomName(page)).toHaveText('');
+  await expect(rangeName(page)).toHaveText('2020年1月-2026年12月');
+  expect(await backend.calls(HISTORY)).toEqual([]);
+  await page.screenshot({ path: 'test-results/pay_records_empty.png' });
+  await page.locator('.date-pick-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  await panel(page).getByRole('tab', { name: '结束日期' }).click();
+  await panel(page).locator('.date-pick-confirm').click();
+  await expect
+    .poll(async () => (await backend.calls(HISTORY)).map((c) => c.rawQuery))
+    .toEqual(['roomId=0&payStartMonth=2020-01&payEndMonth=2026-12']);
+});
+
+test('a slow first query overtaken by a second shows only the second one’s months', async ({ page, backend }) => {
+  await backend.delay(HISTORY, 2500, 1);
+  await openRecords(page);
+  await expect(roomName(page)).toHaveText(ROOM_101);
+  await page.locator('.single-item-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  await panel(page).locator('.main-change-room-row').nth(1).click();
+  await expect(months(page)).toHaveText(['2026年10月']);
+  // The first (room 101) reply has come by now, and is not shown.
+  await expect.poll(async () => (await backend.calls(HISTORY)).length).toBe(2);
+  await page.waitForTimeout(2600);
+  await expect(months(page)).toHaveText(['2026年10月']);
+  await expect(page.locator('.pay-record-bill-name')).toHaveText(['临时停车费', '物业费']);
+  await refreshIdle(page);
+});
+
+test('a records query without a reply ends the refresh as failed and keeps the list', async ({ page, backend }) => {
+  await openRecords(page);
+  await expect(months(page)).toHaveCount(6);
+  await refreshIdle(page);
+  await backend.drop(HISTORY);
+  await page.mouse.move(180, 300);
+  await page.mouse.down();
+  for (let y = 300; y <= 600; y += 20) await page.mouse.move(180, y);
+  await page.mouse.up();
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+  await expect(page.locator('.pay-record-page .pull-refresh-header')).toHaveAttribute('data-status', 'failed');
+  await expect(months(page)).toHaveCount(6);
+  // A refused query shows the backend's message.
+  await backend.clearFaults();
+  await backend.failWithJson(HISTORY, 200, { errcode: 500, errmsg: '查询失败' });
+  await page.locator('.single-item-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  await panel(page).locator('.main-change-room-row').nth(0).click();
+  await expect(toast(page)).toHaveText('查询失败');
+});
