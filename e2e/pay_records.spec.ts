@@ -228,3 +228,124 @@ test('a records query without a reply ends the refresh as failed and keeps the l
   await panel(page).locator('.main-change-room-row').nth(0).click();
   await expect(toast(page)).toHaveText('查询失败');
 });
+
+/** The detail rows as "label value" texts, in order. */
+const detailRows = (page: Page) =>
+  page.locator('.rent-online-detail-page .detail-row').evaluateAll((rows) => rows.map((r) => r.textContent));
+
+async function openBill(page: Page, name: string): Promise<void> {
+  await page.locator('.pay-record-bill', { hasText: name }).click();
+  await expect(page.locator('.rent-online-detail-page')).toBeVisible();
+  await expect(page.locator('.rent-online-detail-page .title-bar h1')).toHaveText('缴费详情');
+}
+
+async function leaveDetail(page: Page): Promise<void> {
+  await backKey(page);
+  await expect(page.locator('.rent-online-detail-page')).toHaveCount(0);
+}
+
+async function chooseRoom(page: Page, index: number): Promise<void> {
+  await page.locator('.single-item-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  await panel(page).locator('.main-change-room-row').nth(index).click();
+}
+
+test('a paid bill and a refunded bill in detail', async ({ page, backend }) => {
+  await openRecords(page);
+  await refreshIdle(page);
+  await chooseRoom(page, 1);
+  await expect(months(page)).toHaveText(['2026年10月']);
+
+  await openBill(page, '物业费');
+  const detail = page.locator('.rent-online-detail-page');
+  await expect(detail.locator('.detail-room-location')).toHaveText(ROOM_102);
+  await expect(detail.locator('.detail-room svg')).toHaveAttribute('data-glyph', 'e736');
+  await expect(detail.locator('.detail-item-name')).toHaveText('收费项目：物业费');
+  await expect(detail.locator('.detail-period')).toHaveText('2026-09-01至2026-09-30');
+  expect(await detailRows(page)).toEqual([
+    '账单金额：280.00（免租整笔）',
+    '滞纳金：   2.80',
+    '冲抵金额：30.00（水费、电费冲抵）',
+    '优惠减免：5.00',
+    '支付金额：247.80',
+    '支付时间：2026年10月08日 14:03:09',
+    '账单状态：已支付',
+    '收款公司：禾栖物业服务有限公司',
+    '关联合同：HQY-2026-0031',
+  ]);
+  await expect(detail.locator('.detail-against-source')).toHaveText([
+    '冲抵项目：水费冲抵金额：10.00',
+    '冲抵项目：电费冲抵金额：20.00',
+  ]);
+  await page.screenshot({ path: 'test-results/pay_records_detail_paid.png' });
+  expect((await backend.calls(DETAIL)).map((c) => c.rawQuery)).toEqual(['billId=401']);
+  await leaveDetail(page);
+
+  await openBill(page, '临时停车费');
+  await expect(detail.locator('.detail-period')).toHaveText('2026年10月15日');
+  expect(await detailRows(page)).toEqual([
+    '账单金额：15.00',
+    '支付金额：15.00',
+    '支付时间：2026年10月15日 18:30:00',
+    '账单状态：已退款，退款金额15.00',
+  ]);
+  await expect(detail.locator('.detail-status .detail-value span')).toHaveCSS('color', 'rgb(255, 65, 51)');
+  await expect(detail.locator('.detail-against-source')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/pay_records_detail_refunded.png' });
+});
+
+test('an unpaid, a cancelled and a tenant’s bill in detail; a refused detail shows its message', async ({
+  page,
+  backend,
+}) => {
+  // Records that list bills of other statuses, so that each detail page can be reached from the list.
+  await backend.fault({
+    path: HISTORY,
+    times: 1,
+    reply: {
+      status: 200,
+      body: {
+        kind: 'json',
+        value: [
+          {
+            month: '2026-11',
+            monthPayAmount: 0,
+            paidBillList: [
+              { itemName: '物业费', startDate: '2026-11-01', id: 11, payAmount: 35350, endDate: '2026-11-30' },
+              { itemName: '水费', startDate: '2026-11-01', id: 403, payAmount: 3000, endDate: '2026-11-30' },
+              { itemName: '租金', startDate: '2026-06-01', id: 301, payAmount: 430000, endDate: '2026-06-30' },
+              { itemName: '旧账单', startDate: '2020-01-01', id: 9999, payAmount: 1, endDate: '2020-01-31' },
+            ],
+          },
+        ],
+      },
+    },
+  });
+  await openRecords(page);
+  await expect(months(page)).toHaveText(['2026年11月']);
+  const detail = page.locator('.rent-online-detail-page');
+
+  await openBill(page, '物业费');
+  await expect(detail.locator('.detail-status')).toHaveText('账单状态：未支付');
+  await expect(detail.locator('.detail-pay-time')).toHaveText('支付时间：');
+  await expect(detail.locator('.detail-delaying')).toHaveText('滞纳金：   3.50');
+  await leaveDetail(page);
+
+  await openBill(page, '水费');
+  await expect(detail.locator('.detail-status')).toHaveText('账单状态：已取消');
+  await expect(detail.locator('.detail-room-location')).toHaveText(ROOM_102);
+  await leaveDetail(page);
+
+  await openBill(page, '租金');
+  await expect(detail.locator('.detail-room svg')).toHaveAttribute('data-glyph', 'e735');
+  await expect(detail.locator('.detail-room svg')).toHaveCSS('fill', 'rgb(55, 154, 229)');
+  await expect(detail.locator('.detail-total')).toHaveText('账单金额：4800.00（免租10天）');
+  await expect(detail.locator('.detail-against')).toHaveText('冲抵金额：500.00（预存款冲抵）');
+  await leaveDetail(page);
+
+  await openBill(page, '旧账单');
+  await expect(toast(page)).toHaveText('账单不存在');
+  await expect(detail.locator('.detail-none')).toHaveText('暂无数据');
+  await expect(detail.locator('.detail-room svg')).toHaveAttribute('data-glyph', 'e736');
+  await expect(detail.locator('.detail-room-location')).toHaveText('');
+});

@@ -87,8 +87,8 @@ function getAgainstSourceList(sources: AgainstSourceList[]): ReactNode {
           </div>
         </div>
       ))}
+      {/* The card's row gap gives the 10 after the rule. */}
       <hr style={{ borderTopColor: argb(0xffe5e5e5) }} />
-      <div style={{ height: 10 }} />
     </>
   );
 }
