@@ -19,7 +19,10 @@ const HISTORY = 'charge/bill/queryUserHistoryBill';
 let standIn: StandIn;
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${standIn.origin}/__test/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${standIn.origin}/__test/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return res.json();
 }
 const fault = (f: Fault) => control('POST', 'faults', f);
