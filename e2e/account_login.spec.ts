@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { devBack, devDepth, onDev } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
 
 const toast = (page: Page) => page.locator('.toast');
@@ -40,8 +41,8 @@ test.describe('password login', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.locator('.rumo-main')).toBeVisible();
     await expect(page.locator('.login-page')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __dev: { depth: number } }).__dev.depth)).toBe(1);
-    await page.evaluate(() => (window as unknown as { __dev: { back(): Promise<boolean> } }).__dev.back());
+    expect(await devDepth(page)).toBe(1);
+    await devBack(page);
     await expect(page.locator('.login-page')).toHaveCount(0);
     await page.reload();
     await expect(page.locator('.rumo-main')).toBeVisible();
@@ -51,11 +52,7 @@ test.describe('password login', () => {
 
   test('"登录中" covers a slow login and never stays after a lost one', async ({ page, backend }) => {
     await openLogin(page);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { __dev: { statusBar: { content: string } } }).__dev.statusBar.content,
-      ),
-    ).toBe('dark');
+    expect(await onDev(page, (dev) => dev.statusBar.content)).toBe('dark');
     await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
     await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
     await backend.drop('user/login');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { devBack, devDepth } from './dev';
 import { expect, md5Upper, test } from './fixtures';
 
 const NEW_MOBILE = '13700137000';
@@ -57,12 +58,12 @@ test('registration with the sent code, the identity choice skipped, then a new l
   );
 
   // The identity choice refuses the back key.
-  await page.evaluate(() => (window as unknown as { __dev: { back(): Promise<boolean> } }).__dev.back());
+  await devBack(page);
   await expect(identity).toBeVisible();
 
   await identity.getByRole('button', { name: '跳过' }).click();
   await expect(page.locator('.rumo-main')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __dev: { depth: number } }).__dev.depth)).toBe(1);
+  expect(await devDepth(page)).toBe(1);
 
   await logOut(page);
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(NEW_MOBILE);

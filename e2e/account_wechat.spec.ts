@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
+import { devDepth, onDev, presetDev } from './dev';
 import { expect, test } from './fixtures';
-
-interface DevWeChat {
-  installed: boolean;
-  openid: string;
-  emit(response: Record<string, unknown>): void;
-}
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -14,9 +9,7 @@ async function openLogin(page: Page): Promise<void> {
 
 test('WeChat not installed: no WeChat items', async ({ page }) => {
   // Preset before the app loads, so the login page's first question already gets "no".
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__dev = { wechat: { installed: false } };
-  });
+  await presetDev(page, { wechat: { installed: false } });
   await openLogin(page);
   await page.waitForTimeout(300);
   await expect(page.getByText('第三方登录')).toHaveCount(0);
@@ -39,8 +32,8 @@ test('a bound WeChat user lands on the home page', async ({ page, backend }) => 
 
 test('a new WeChat user binds a number and lands on the home page', async ({ page, backend }) => {
   await openLogin(page);
-  await page.evaluate(() => {
-    (window as unknown as { __dev: { wechat: DevWeChat } }).__dev.wechat.openid = 'newwx01';
+  await onDev(page, (dev) => {
+    dev.wechat.openid = 'newwx01';
   });
   await page.getByRole('button', { name: '微信登录' }).click();
   const bind = page.locator('.bind-phone-page');
@@ -63,7 +56,7 @@ test('a new WeChat user binds a number and lands on the home page', async ({ pag
   await bind.getByPlaceholder('请输入验证码').fill(code);
   await bind.getByRole('button', { name: '绑定' }).click();
   await expect(page.locator('.rumo-main')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __dev: { depth: number } }).__dev.depth)).toBe(1);
+  expect(await devDepth(page)).toBe(1);
 
   const [wxBind] = await backend.calls('user/wxBind');
   const logins = await backend.calls('user/wxLogin');
@@ -81,12 +74,12 @@ test('a new WeChat user binds a number and lands on the home page', async ({ pag
 test('a WeChat response with a foreign state does nothing', async ({ page, backend }) => {
   await openLogin(page);
   // WeChat takes the tap but answers nothing itself; then someone else's answer arrives.
-  await page.evaluate(() => {
-    (window as unknown as { __dev: { wechat: DevWeChat } }).__dev.wechat.installed = false;
+  await onDev(page, (dev) => {
+    dev.wechat.installed = false;
   });
   await page.getByRole('button', { name: '微信登录' }).click();
-  await page.evaluate(() => {
-    const wx = (window as unknown as { __dev: { wechat: DevWeChat } }).__dev.wechat;
+  await onDev(page, (dev) => {
+    const wx = dev.wechat;
     wx.emit({ type: 'auth', errCode: 0, code: 'webwx.demoopenid.foreign1', state: 'com_rumo_app_rumocloud_forged' });
     wx.emit({ type: 'auth', errCode: 0, code: 'webwx.demoopenid.foreign2' });
   });
@@ -95,8 +88,8 @@ test('a WeChat response with a foreign state does nothing', async ({ page, backe
   await expect(page.locator('.login-page')).toBeVisible();
 
   // The page's own answer still signs in, once.
-  await page.evaluate(() => {
-    (window as unknown as { __dev: { wechat: DevWeChat } }).__dev.wechat.installed = true;
+  await onDev(page, (dev) => {
+    dev.wechat.installed = true;
   });
   await page.getByRole('button', { name: '微信登录' }).click();
   await expect(page.locator('.rumo-main')).toBeVisible();

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import { devBack, devDepth } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, SECOND_MOBILE, test } from './fixtures';
 
 const HOME_QUERIES = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
 const ROOM_101 = '禾栖花园 3栋2单元 1502';
 const ROOM_102 = '禾栖花园 5栋1单元 0801';
 
-type Dev = { depth: number; back(): Promise<boolean> };
-const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
-const backKey = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+const depth = devDepth;
+const backKey = devBack;
 /** The back key from a page over the home page, until only the home page is left. */
 async function backHome(page: Page): Promise<void> {
   await backKey(page);

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
+import { devBack, devDepth, onDev, presetDev } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
 
-type Dev = { depth: number; back(): Promise<boolean>; transitions(on: boolean): void };
-const dev = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
+const dev = devDepth;
 
 test('the app waits its second, then shows the first page, with no page error', async ({ page }) => {
   const problems: string[] = [];
@@ -48,33 +47,25 @@ test('the browser back, Escape and the dev back key all go through the one back 
   await expect.poll(() => dev(page)).toBe(1);
 
   await openRegistration();
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+  await devBack(page);
   await expect.poll(() => dev(page)).toBe(1);
 
   // At the root the dev back key leaves the page where it is.
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+  await devBack(page);
   await expect(page.locator('.login-page')).toBeVisible();
 });
 
 test('answers preset before the app loads reach the platform layers', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __dev: unknown }).__dev = { wechat: { installed: false } };
-  });
+  await presetDev(page, { wechat: { installed: false } });
   await page.goto('/');
   await expect(page.locator('.login-page')).toBeVisible();
   await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
   await expect(page.getByText('第三方登录')).toHaveCount(0);
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __dev: { wechat: { installed: boolean } } }).__dev.wechat.installed,
-    ),
-  ).toBe(false);
+  expect(await onDev(page, (d) => d.wechat.installed)).toBe(false);
 });
 
 test('an opened notification leads to its page only while the home page exists', async ({ page }) => {
-  type Push = { push: { open(extras: unknown): void } };
-  const open = (extras: unknown) =>
-    page.evaluate((e) => (window as unknown as { __dev: Push }).__dev.push.open(e), extras);
+  const open = (extras: unknown) => onDev(page, (d, e) => d.push.open(e), extras);
   await page.goto('/');
   await expect(page.locator('.login-page')).toBeVisible();
   await open({ contentType: 2 });

@@ -6,10 +6,12 @@ import { ClearMsgEvent } from './event_bus/clear_msg_event';
 import { eventBus } from './event_bus/event_bus_util';
 import { LogoutEvent } from './event_bus/logout_event';
 import { RefreshMainEvent } from './event_bus/refresh_main_event';
-import { connect, ScriptedBackend, type Stores, settle } from './mvp/presenter/account_test_support';
 import { UserManager } from './net/user_manager';
 import { Navigator, NavigatorHost } from './route/navigator';
 import { RumoMainRoute } from './rumo_main';
+import { connect, type Stores } from './testing/account_backend';
+import { ScriptedBackend } from './testing/loopback_server';
+import { settle } from './testing/test_hooks';
 import { SPUtil } from './util/sp_util';
 
 vi.mock('./route/login_page', () => ({ LoginPage: () => <div className="login-page">LOGIN PAGE</div> }));

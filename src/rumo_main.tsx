@@ -1,38 +1,40 @@
 // The home page: the header (default room, avatar, carousel, announcements) over a blurred picture, and
-// the three entry tiles, in one pull-to-refresh list. It also ends the login on LogoutEvent and reloads
-// on RefreshMainEvent.
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+// the three entry tiles, in one pull-to-refresh list. It also ends the login on LogoutEvent, reloads on
+// RefreshMainEvent and drops the unread mark on ClearMsgEvent. It draws what its presenter hands over
+// (homeData) and passes it down as props; the widgets change things through the presenter's methods.
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ClearMsgEvent } from './event_bus/clear_msg_event';
 import { eventBus } from './event_bus/event_bus_util';
 import { LogoutEvent } from './event_bus/logout_event';
 import { RefreshMainEvent } from './event_bus/refresh_main_event';
 import { BaseState, type BaseStateHandle, useBaseState } from './mvp/base/base_state';
-import type { IHomePageView } from './mvp/contract/home_page_contract';
+import type { HomePageData, IHomePageView } from './mvp/contract/home_page_contract';
 import { HomePagePresenter } from './mvp/presenter/home_page_presenter';
 import { UserManager } from './net/user_manager';
-import { statusBar } from './platform/status_bar/status_bar';
-import { LoginPage } from './route/login_page';
-import { Navigator, useIsTopRoute } from './route/navigator';
+import { RentOnlinePages } from './rent_online/rent_online_router';
+import { AccountPages } from './route/account_router';
+import { RoomPages } from './route/room_router';
 import { assetImage } from './util/image_utils';
 import { JPushTaskNotificationManager } from './util/jpush_task_notification_manager';
 import { Log } from './util/log_utils';
 import { ScreenUtil } from './util/screen_util';
 import { TextStyleCommon, transSize } from './widget/custom_style_rumo';
-import { MainHeaderBlurView, type MainHeaderBlurViewState } from './widget/main_header_blur_view';
-import { MainHeaderView, type MainHeaderViewState } from './widget/main_header_view';
+import { MainHeaderBlurView } from './widget/main_header_blur_view';
+import { MainHeaderView } from './widget/main_header_view';
 import { ClickLayout } from './widget/mine/click_layout';
 import { type RefreshController, RumoRefresher, useRefreshController } from './widget/rumo_refresher';
 
-/** What the home page keeps besides its presenter. */
+/** What the home page offers views nested in it. */
 export interface RumoMainRouteExtra {
   /** The window's top inset when the page was created, logical pixels. */
   statusBarHeight: number;
   refreshController: RefreshController;
-  header: { readonly current: MainHeaderViewState | null };
-  blur: { readonly current: MainHeaderBlurViewState | null };
 }
 
 /** The home page's state, as nested views find it with getMvpState('RumoMainRouteState'). */
 export type RumoMainRouteState = BaseStateHandle<HomePagePresenter, IHomePageView, RumoMainRouteExtra>;
+
+const NOTHING_YET: HomePageData = { carouselList: [], msgList: [], hasUnread: false, roomList: [], selectIndex: null };
 
 /** One entry tile: icon, bold title over the subtitle, the whole card tappable. */
 export function getMenuItem(iconPath: string, title: string, subtitle: string, tap: () => void): ReactNode {
@@ -59,46 +61,51 @@ export function getMenuItem(iconPath: string, title: string, subtitle: string, t
   );
 }
 
-// The pages behind the tiles load on demand; coming back does not reload the home page.
-const open = (load: () => Promise<ReactElement>) => () => {
-  void Navigator.pushLoaded(load);
-};
-
 export function RumoMainRoute(): ReactNode {
-  // Read once, when the page is created.
-  const [statusBarHeight] = useState(() => {
-    ScreenUtil.init();
-    return ScreenUtil.metrics.statusBarHeight;
-  });
+  // Read once, when the page is created (start-up measured the screen before the first page).
+  const [statusBarHeight] = useState(() => ScreenUtil.metrics.statusBarHeight);
   const refreshController = useRefreshController({ initialRefresh: true });
-  const header = useRef<MainHeaderViewState>(null);
-  const blur = useRef<MainHeaderBlurViewState>(null);
   const loggedOut = useRef(false);
+  // What the presenter handed over last; `redraws` counts full redraws (each starts a fresh carousel).
+  const [drawn, setDrawn] = useState({ data: NOTHING_YET, redraws: 0 });
+  // The background: null for the default picture, else the current slide's picture (maybe none) blurred.
+  const [background, setBackground] = useState<string | null>(null);
 
   const base = useBaseState<HomePagePresenter, IHomePageView, RumoMainRouteExtra>({
     initPresenter: () => new HomePagePresenter(),
     tag: 'RumoMainRouteState',
-    extra: { statusBarHeight, refreshController, header, blur },
+    extra: { statusBarHeight, refreshController },
     initData: (presenter) => void presenter.queryHomepageCarouselAndMessage(),
     view: {
       // The refresh indicator ends with the refresh action itself: completed, or failed when a query
       // got no reply (the header is redrawn either way).
       updateQueryFinish() {
-        const first = base.presenter.carouselList[0];
-        if (first) blur.current?.updateImgUrl(first.imageUrl ?? '');
-        else blur.current?.updateHideBlur();
-        header.current?.updateData();
+        const data = base.presenter.homeData();
+        setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
+        setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
       },
       changeRoomSuccess() {
-        header.current?.updateChangeRoom();
+        const { roomList, selectIndex } = base.presenter.homeData();
+        setDrawn((d) => ({ ...d, data: { ...d.data, roomList, selectIndex } }));
       },
       updateBlurView(imageUrl: string) {
-        blur.current?.updateImgUrl(imageUrl);
+        setBackground(imageUrl);
       },
       // Failed home queries show nothing.
       showError() {},
     },
   });
+
+  // Stable, so that a slide's background change redraws the background alone.
+  const header = useMemo(
+    () => ({
+      onSlideChange: (imageUrl: string) => base.view.updateBlurView(imageUrl),
+      onChangeRoom: (index: number) => {
+        base.presenter.changeRoom(index).catch((e) => console.error('room change failed', e));
+      },
+    }),
+    [base],
+  );
 
   useEffect(() => {
     const logout = eventBus.on(LogoutEvent, () => {
@@ -106,30 +113,25 @@ export function RumoMainRoute(): ReactNode {
       if (loggedOut.current) return;
       loggedOut.current = true;
       UserManager.getInstance().logoutCleanInfo();
-      void Navigator.replaceAll(<LoginPage />);
+      void AccountPages.login();
     });
     const refresh = eventBus.on(RefreshMainEvent, () => {
       base.presenter.queryData().catch((e) => Log.v(`home reload failed: ${String(e)}`));
     });
+    const read = eventBus.on(ClearMsgEvent, () => base.presenter.clearUnread());
+    // Opened notifications lead to their pages while a home page exists.
+    void JPushTaskNotificationManager.instance.runTask('RumoMainRoute');
     return () => {
       logout.cancel();
       refresh.cancel();
+      read.cancel();
       JPushTaskNotificationManager.instance.clearContext();
     };
   }, [base]);
 
-  const onTop = useIsTopRoute();
-  useEffect(() => {
-    if (onTop) statusBar.setContent('light').catch(() => {});
-  }, [onTop]);
-
-  ScreenUtil.init();
-  // Opened notifications lead to their pages once a home page exists.
-  void JPushTaskNotificationManager.instance.runTask('RumoMainRoute');
-
   return (
     <BaseState state={base} className="rumo-main" style={{ background: '#fff' }}>
-      <MainHeaderBlurView ref={blur} />
+      <MainHeaderBlurView imageUrl={background} />
       <RumoRefresher
         controller={refreshController}
         enablePullDown
@@ -137,25 +139,21 @@ export function RumoMainRoute(): ReactNode {
         onRefresh={() => base.presenter.queryData()}
         style={{ background: 'transparent' }}
       >
-        <MainHeaderView ref={header} statusBarHeight={statusBarHeight} />
+        <MainHeaderView
+          statusBarHeight={statusBarHeight}
+          data={drawn.data}
+          redraws={drawn.redraws}
+          onSlideChange={header.onSlideChange}
+          onChangeRoom={header.onChangeRoom}
+        />
         {getMenuItem(
           'images/main_pay.png',
           '线上缴租',
           '租金费用手机速缴',
-          open(() => import('./rent_online/page/rent_online_list_page').then((m) => <m.RentOnlineListPage />)),
+          () => void RentOnlinePages.rentOnlineList(),
         )}
-        {getMenuItem(
-          'images/main_hire.png',
-          '我的租赁',
-          '租用财产轻松管理',
-          open(() => import('./route/my_rent_page').then((m) => <m.MyRentPage />)),
-        )}
-        {getMenuItem(
-          'images/main_house.png',
-          '我的住宅',
-          '住宅信息一键查询',
-          open(() => import('./route/my_hourse_page').then((m) => <m.MyHousePage />)),
-        )}
+        {getMenuItem('images/main_hire.png', '我的租赁', '租用财产轻松管理', () => void RoomPages.myRent())}
+        {getMenuItem('images/main_house.png', '我的住宅', '住宅信息一键查询', () => void RoomPages.myHouse())}
       </RumoRefresher>
     </BaseState>
   );

@@ -1,19 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonReal } from '../generated/json/base/json_value';
 import { ReqLogin } from '../models/request/req_login';
+import { ResUserBaseInfo } from '../models/response/response_user_base_info';
 import { HttpManager } from '../net/http_manager';
-import {
-  catchLogAndLogouts,
-  type LoopbackServer,
-  refusedPort,
-  sendJson,
-  settle,
-  startLoopbackServer,
-} from '../net/loopback_server_for_tests';
 import { MyMultiPartFileConverter } from '../net/my_multipartfile_coverter';
 import { MyParse } from '../net/my_parse';
 import { NetInterceptor } from '../net/net_interceptor';
 import { UserManager } from '../net/user_manager';
+import { type LoopbackServer, refusedPort, sendJson, startLoopbackServer } from '../testing/loopback_server';
+import { catchLogAndLogouts, settle } from '../testing/test_hooks';
 import { HttpClientError } from './http_client';
 import { NetBuilder } from './net_builder';
 import { NetManager } from './net_manager';
@@ -146,7 +141,7 @@ describe('upload', () => {
   it('sends the field module first, then each picture as the part "file" typed image/jpg', async () => {
     const picture = new Uint8Array([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0xff]);
     const before = Date.now();
-    const result = await NetManager.getInstance().upload<unknown>('file/upload', [picture, picture], {
+    const result = await NetManager.getInstance().upload('file/upload', [picture, picture], {
       fields: [['module', 'avatar']],
     });
     expect(result.code).toBe(200);
@@ -240,7 +235,7 @@ describe('set-up', () => {
 
 describe('no reply', () => {
   const noReplyCalls = [
-    ['NetManager.get', () => NetManager.getInstance().get('user/baseInfo', { type: 'ResUserBaseInfo' })],
+    ['NetManager.get', () => NetManager.getInstance().get('user/baseInfo', { type: ResUserBaseInfo })],
     ['NetManager.post', () => NetManager.getInstance().post('user/login', {})],
     ['NetManager.upload', () => NetManager.getInstance().upload('file/upload', [new Uint8Array([1])])],
     ['HttpManager.post', () => HttpManager.getInstance().post('message/readAll', {})],
@@ -291,7 +286,7 @@ describe('no reply', () => {
     ['NetManager.post without a record type', () => NetManager.getInstance().post('user/password/reset', {})],
     [
       'NetManager.get with a record type',
-      () => NetManager.getInstance().get('user/baseInfo', { type: 'ResUserBaseInfo' }),
+      () => NetManager.getInstance().get('user/baseInfo', { type: ResUserBaseInfo }),
     ],
     ['HttpManager.post', () => HttpManager.getInstance().post('user/mobile/update', {})],
   ] as const)('%s rejects a 200 reply whose JSON is cut short', async (_name, call) => {

@@ -3,26 +3,27 @@ import { HttpClient, type Interceptor, type QueryParameters } from './http_clien
 import type { MultiPartFileConverter } from './multi_part_file_converter';
 import type { NetParser } from './net_parser';
 import { NetResult } from './net_result';
+import type { RecordType, ReplyOf } from './record_type';
 import { MultipartBody } from './transport';
 
-export interface GetOptions {
-  /** The record type to convert the reply into, as 'ResBindRoomList' or 'List<ResRentRoomDetail>'. */
-  type?: string;
+export interface GetOptions<D extends RecordType | undefined = undefined> {
+  /** The record to convert the reply into, as ResBindRoomList or listOf(ResRentRoomDetail). */
+  type?: D;
   params?: QueryParameters;
   baseUrl?: string;
   /** Used only when the manager has no parser. */
   parser?: NetParser;
 }
 
-export interface PostOptions {
-  type?: string;
+export interface PostOptions<D extends RecordType | undefined = undefined> {
+  type?: D;
   queryParameters?: QueryParameters;
   baseUrl?: string;
   parser?: NetParser;
 }
 
-export interface UploadOptions {
-  type?: string;
+export interface UploadOptions<D extends RecordType | undefined = undefined> {
+  type?: D;
   /** Plain form fields, sent before the files in this order. */
   fields?: [string, string][];
   /** The part name of every file; "file" by default. */
@@ -100,30 +101,37 @@ export class NetManager {
     NetManager._instance = undefined;
   }
 
-  async get<T>(path: string, opts: GetOptions = {}): Promise<NetResult<T>> {
+  async get<D extends RecordType | undefined = undefined>(
+    path: string,
+    opts: GetOptions<D> = {},
+  ): Promise<NetResult<ReplyOf<D>>> {
     const reply = await this.client.request('GET', (opts.baseUrl ?? this.baseUrl) + path, {
       queryParameters: opts.params,
     });
-    return this.requireParser(opts.parser).parse<T>(reply, opts.type);
+    return this.requireParser(opts.parser).parse<ReplyOf<D>>(reply, opts.type?.typeName);
   }
 
   /** A request record goes as the JSON of its toJson, a map as a JSON object, a text unchanged. */
-  async post<T>(path: string, requestBody: unknown, opts: PostOptions = {}): Promise<NetResult<T>> {
+  async post<D extends RecordType | undefined = undefined>(
+    path: string,
+    requestBody: unknown,
+    opts: PostOptions<D> = {},
+  ): Promise<NetResult<ReplyOf<D>>> {
     const reply = await this.client.request('POST', (opts.baseUrl ?? this.baseUrl) + path, {
       queryParameters: opts.queryParameters,
       data: requestBody,
     });
-    return this.requireParser(opts.parser).parse<T>(reply, opts.type);
+    return this.requireParser(opts.parser).parse<ReplyOf<D>>(reply, opts.type?.typeName);
   }
 
-  async upload<T>(
+  async upload<D extends RecordType | undefined = undefined>(
     path: string,
     files: readonly unknown[] | null | undefined,
-    opts: UploadOptions = {},
-  ): Promise<NetResult<T>> {
+    opts: UploadOptions<D> = {},
+  ): Promise<NetResult<ReplyOf<D>>> {
     if (files == null || files.length === 0) {
       console.log(UPLOAD_EMPTY_MESSAGE);
-      return new NetResult<T>(UPLOAD_EMPTY_CODE, UPLOAD_EMPTY_MESSAGE);
+      return new NetResult<ReplyOf<D>>(UPLOAD_EMPTY_CODE, UPLOAD_EMPTY_MESSAGE);
     }
     const form = new MultipartBody();
     for (const [name, value] of opts.fields ?? []) form.addField(name, value);
@@ -133,7 +141,7 @@ export class NetManager {
     const fileFlag = opts.fileFlag ?? 'file';
     for (const part of parts) form.addFile(fileFlag, part);
     const reply = await this.client.request('POST', (opts.baseUrl ?? this.baseUrl) + path, { data: form });
-    return this.requireParser(undefined).parse<T>(reply, opts.type);
+    return this.requireParser(undefined).parse<ReplyOf<D>>(reply, opts.type?.typeName);
   }
 
   private requireParser(callParser: NetParser | undefined): NetParser {

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { encodeJson } from '../generated/json/base/json_value';
+import { type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
+import { catchLogAndLogouts, settle } from '../testing/test_hooks';
 import { BuildConfig } from '../util/build_config';
 import { HttpManager } from './http_manager';
-import { catchLogAndLogouts, type LoopbackServer, settle, startLoopbackServer } from './loopback_server_for_tests';
 
 let server: LoopbackServer;
 const { lines, logouts } = catchLogAndLogouts();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
 import { FileSpec } from './fiile_spec';
-import { type LoopbackServer, startLoopbackServer } from './loopback_server_for_tests';
 import { localTimeStamp, MyMultiPartFileConverter } from './my_multipartfile_coverter';
 
 let server: LoopbackServer;

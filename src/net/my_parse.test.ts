@@ -2,15 +2,12 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetBuilder } from '../httpclient/net_builder';
 import { NetManager } from '../httpclient/net_manager';
+import type { NetResult } from '../httpclient/net_result';
+import { listOf } from '../httpclient/record_type';
 import { ResRentRoomDetail } from '../models/response/response_rent_room_detail';
 import { ResUserBaseInfo } from '../models/response/response_user_base_info';
-import {
-  catchLogAndLogouts,
-  type LoopbackServer,
-  sendJson,
-  settle,
-  startLoopbackServer,
-} from './loopback_server_for_tests';
+import { type LoopbackServer, sendJson, startLoopbackServer } from '../testing/loopback_server';
+import { catchLogAndLogouts, settle } from '../testing/test_hooks';
 import { MyMultiPartFileConverter } from './my_multipartfile_coverter';
 import { MyParse } from './my_parse';
 import { NetInterceptor } from './net_interceptor';
@@ -61,10 +58,13 @@ const bareStatus =
     res.socket?.end(`HTTP/1.1 ${status} \r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
   };
 
+// The descriptor each case's record name stands for.
+const records = { ResUserBaseInfo, 'List<ResRentRoomDetail>': listOf(ResRentRoomDetail) };
+
 interface Case {
   name: string;
   reply: Reply;
-  type?: string;
+  type?: keyof typeof records;
   code: number;
   message: string;
   /** The converted data as JSON, or undefined for none. */
@@ -193,7 +193,7 @@ const cases: Case[] = [
 describe('MyParse outcomes through NetManager and NetInterceptor', () => {
   it.each(cases)('$name', async (c) => {
     server.handler = (_req, res) => c.reply(res);
-    const result = await NetManager.getInstance().get<unknown>('user/baseInfo', { type: c.type });
+    const result = await NetManager.getInstance().get('user/baseInfo', { type: c.type && records[c.type] });
     await settle();
 
     expect(result.code).toBe(c.code);
@@ -212,13 +212,18 @@ describe('MyParse outcomes through NetManager and NetInterceptor', () => {
 
   it('gives a record of the named class and a list of records', async () => {
     server.handler = (_req, res) => sendJson(res, 200, '{"errcode":200,"errmsg":"ok","nickName":"n"}');
-    const one = await NetManager.getInstance().get('user/baseInfo', { type: 'ResUserBaseInfo' });
+    const one = await NetManager.getInstance().get('user/baseInfo', { type: ResUserBaseInfo });
     expect(one.data).toBeInstanceOf(ResUserBaseInfo);
     server.handler = (_req, res) => sendJson(res, 200, '[{"contractId":1}]');
-    const list = await NetManager.getInstance().get<ResRentRoomDetail[]>('charge/rent/list', {
-      type: 'List<ResRentRoomDetail>',
+    const list = await NetManager.getInstance().get('charge/rent/list', {
+      type: listOf(ResRentRoomDetail),
     });
     expect(list.data?.[0]).toBeInstanceOf(ResRentRoomDetail);
+    // The descriptor fixes the reply's type: a list does not pass for the single record a caller declares.
+    const wrong = (): Promise<NetResult<ResUserBaseInfo>> =>
+      // @ts-expect-error
+      NetManager.getInstance().get('x', { type: listOf(ResUserBaseInfo) });
+    void wrong;
   });
 
   it('fires one LogoutEvent for each of several overlapping 401 replies', async () => {
@@ -238,6 +243,6 @@ describe('MyParse outcomes through NetManager and NetInterceptor', () => {
     ['an integer field given text', '{"errcode":200,"errmsg":"ok","sex":"1"}'],
   ])('rejects a malformed 200 reply: %s', async (_name, text) => {
     server.handler = (_req, res) => sendJson(res, 200, text);
-    await expect(NetManager.getInstance().get('user/baseInfo', { type: 'ResUserBaseInfo' })).rejects.toThrow();
+    await expect(NetManager.getInstance().get('user/baseInfo', { type: ResUserBaseInfo })).rejects.toThrow();
   });
 });

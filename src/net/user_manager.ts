@@ -1,4 +1,5 @@
-import { encodeJson } from '../generated/json/base/json_value';
+import { decodeJson, encodeJson } from '../generated/json/base/json_value';
+import { ResWxLogin } from '../models/response/response_login';
 import { MD5Util } from '../util/md5_util';
 import { SPUtil, SpKeys } from '../util/sp_util';
 
@@ -50,6 +51,36 @@ export class UserManager {
 
   loginSaveWeChatInfo(reply: WeChatLoginData): void {
     fireAndForget(SPUtil.setValue(SpKeys.userInfoWeChat, encodeJson(reply.toJson())));
+  }
+
+  /** A WeChat login that needed no number: the reply is kept, its token becomes the login. */
+  loginSaveWeChatToken(reply: WeChatLoginData, token: string): void {
+    this.loginSaveWeChatInfo(reply);
+    this.accessToken = token;
+    fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, token));
+  }
+
+  /** A number bound to the stored WeChat login: number and token become the login, no password. */
+  bindSaveInfo(phone: string, token: string): void {
+    this.mobileNo = phone;
+    this.accessToken = token;
+    fireAndForget(SPUtil.setValue(SpKeys.userInfoPhone, phone));
+    fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, token));
+  }
+
+  /** The WeChat login reply kept by the last WeChat sign-in, or null when there is none or it is unreadable. */
+  async storedWeChatLogin(): Promise<ResWxLogin | null> {
+    try {
+      const text = await SPUtil.getValue<string>(SpKeys.userInfoWeChat);
+      return text ? new ResWxLogin().fromJson(decodeJson(text)) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The number of the last login on this device, kept after a log-out for the login page. */
+  storedMobileNo(): Promise<string | undefined> {
+    return SPUtil.getValue<string>(SpKeys.userInfoPhone);
   }
 
   /** Ends the login: the token goes, the number stays for the login page. */

@@ -9,7 +9,7 @@ import { MyMultiPartFileConverter } from '../net/my_multipartfile_coverter';
 import { MyParse } from '../net/my_parse';
 import { NetInterceptor } from '../net/net_interceptor';
 import { UserManager } from '../net/user_manager';
-import { isAndroid, isIOS, isNative, platformName } from '../platform/platform';
+import { isAndroid, isNative, platformName } from '../platform/platform';
 import { statusBar } from '../platform/status_bar/status_bar';
 import { textZoom } from '../platform/text_zoom/text_zoom';
 import { umeng } from '../platform/umeng/umeng';
@@ -20,7 +20,7 @@ import { Log } from '../util/log_utils';
 import { ScreenUtil } from '../util/screen_util';
 import { Utils } from '../util/utils';
 import { Application } from './application';
-import { MyApp, selectPageToShow } from './application_root';
+import { firstPageOptions, MyApp, selectPageToShow } from './application_root';
 import { Router } from './application_router';
 import { Navigator } from './navigator';
 import { installBackKeys } from './navigator_back_key';
@@ -68,10 +68,10 @@ export function setUpMyApp(): void {
     .build(baseUrl);
 }
 
+/** Android draws the pages under a transparent status bar; its content follows the top route. */
 export async function styleStatusBar(): Promise<void> {
   try {
     if (isAndroid()) await statusBar.setTransparent();
-    else if (isIOS()) await statusBar.setContent('light');
   } catch (e) {
     console.warn('status bar styling failed', e);
   }
@@ -163,17 +163,15 @@ async function runStartup(given: Partial<StartupDeps> & Pick<StartupDeps, 'rende
   }
   deps.setUp();
   installBackKeys({ escapeKey: isDevBuild });
-  if (isNative()) {
-    // The status-bar content follows the route on top.
-    Navigator.onTopChange((top) => {
-      if (top) void statusBar.setContent(top.statusBarStyle).catch(() => {});
-    });
-  }
-  // The first pages set the screen up as they draw; doing it here too means no conversion ever reads
-  // the defaults, whatever page comes first.
+  // The one place the status-bar content is set: it follows the route on top (a dialog or pop-up keeps
+  // the style of the page below it).
+  Navigator.onTopChange((top) => {
+    if (top) void statusBar.setContent(top.statusBarStyle).catch(() => {});
+  });
+  // Measured before the first page draws, so no conversion ever reads the defaults.
   ScreenUtil.init();
   // The first page appears as it is, without the page transition.
-  Navigator.replaceAll(selectPageToShow(needLogin), { transitionMs: 0 });
+  Navigator.replaceAll(selectPageToShow(needLogin), { ...firstPageOptions(needLogin), transitionMs: 0 });
   deps.render(<MyApp onStart={() => void deps.initPlatformState()} />);
   if (isNative()) void SplashScreen.hide().catch(() => {});
   await deps.styleStatusBar();

@@ -1,13 +1,14 @@
 // The identity choice for a signed-in user without a room: tenant of a rental room or resident.
 import type { ReactNode } from 'react';
 import { UserRoomModel } from '../mvp/model/user_room';
-import { RumoMainRoute } from '../rumo_main';
 import { argb } from '../util/color';
 import { assetImage } from '../util/image_utils';
 import { Log } from '../util/log_utils';
 import { transSize, transTextSize } from '../widget/custom_style_rumo';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator, useRoute, useWillPop } from './navigator';
+import { useRoute, useWillPop } from './navigator';
+import { RoomPages } from './room_router';
+import { AppPages } from './routers';
 
 function createRightWidget(text: string, onTap: () => void): ReactNode {
   return (
@@ -59,12 +60,10 @@ export function BindIdentityPage(): ReactNode {
   const route = useRoute();
 
   const _jumpSetting = () => {
-    void Navigator.replaceAll(<RumoMainRoute />);
+    void AppPages.home();
   };
   const _onSelectRenter = () => {
-    void Navigator.pushLoaded(() =>
-      import('./bind_rent_room_page').then((m) => <m.BindRentRoomPage prePage={m.PrePage.RegisterBind} />),
-    );
+    void RoomPages.bindRentRoom('RegisterBind');
   };
   const _onSelectTenants = async () => {
     try {
@@ -72,9 +71,7 @@ export function BindIdentityPage(): ReactNode {
       // A reply after "跳过" replaced the stack opens nothing.
       if (route && !route.isActive()) return;
       if (result.code === 200) {
-        void Navigator.pushLoaded(() =>
-          import('./bind_house_page').then((m) => <m.BindHousePage prePage={m.BindHousePrePage.RegisterBind} />),
-        );
+        void RoomPages.bindHouse('RegisterBind');
       } else {
         Log.v(`getMyRentRoomList请求出错 = ${result.message}`);
       }

@@ -3,15 +3,13 @@ import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { BaseState, useBaseState } from '../mvp/base/base_state';
 import type { IBindPhoneView } from '../mvp/contract/bind_phone_contract';
 import { BindPhonePresenter } from '../mvp/presenter/bind_phone_presenter';
-import { RumoMainRoute } from '../rumo_main';
 import { argb } from '../util/color';
 import { PhoneInputFormatter } from '../util/input_formatter';
-import { Toast } from '../util/toast';
 import { AgreementRow } from '../widget/account/agreement_row';
 import { Button, MyInputBox, VerticalBoxSize } from '../widget/account/my_input_box';
 import { SIGN_UP_COUNTDOWN, SmsCodeRow, useSmsCountdown } from '../widget/account/sms_code_button';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator } from './navigator';
+import { AppPages } from './routers';
 
 const SMS_TYPE_BIND = 2;
 
@@ -29,10 +27,7 @@ export function BindPhonePage(): ReactNode {
         countdown.start();
       },
       onWxBindSuccess() {
-        void Navigator.replaceAll(<RumoMainRoute />);
-      },
-      showErrorTip(text: string) {
-        Toast.showError(text);
+        void AppPages.home();
       },
     },
   });

@@ -37,9 +37,6 @@ export function FindPasswordPage(): ReactNode {
         else Navigator.pop();
         Toast.showSuccess('密码修改成功');
       },
-      showErrorTip(text: string) {
-        Toast.showError(text);
-      },
     },
   });
 

@@ -1,22 +1,19 @@
 // Sign-in page: number and password, or WeChat when it is installed.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { BaseState, useBaseState } from '../mvp/base/base_state';
 import type { ILoginView } from '../mvp/contract/login_contract';
 import { LoginPresenter } from '../mvp/presenter/login_presenter';
+import { UserManager } from '../net/user_manager';
 import { keyboard } from '../platform/keyboard/keyboard';
-import { statusBar } from '../platform/status_bar/status_bar';
 import { weChat } from '../platform/wechat/wechat';
-import { RumoMainRoute } from '../rumo_main';
 import { argb } from '../util/color';
 import { assetImage } from '../util/image_utils';
 import { PasswordInputFormatter, PhoneInputFormatter } from '../util/input_formatter';
 import { Log } from '../util/log_utils';
-import { ScreenUtil } from '../util/screen_util';
-import { SPUtil } from '../util/sp_util';
-import { Toast } from '../util/toast';
 import { MyInputBox } from '../widget/account/my_input_box';
 import { transHeight, transSize, transTextSize } from '../widget/custom_style_rumo';
-import { Navigator, useIsTopRoute } from './navigator';
+import { AccountPages } from './account_router';
+import { AppPages } from './routers';
 
 export function LoginPage(): ReactNode {
   const phone = useRef<string | undefined>(undefined);
@@ -27,7 +24,7 @@ export function LoginPage(): ReactNode {
   const passwordFormatters = useMemo(() => [new PasswordInputFormatter()], []);
 
   const _initPhone = async () => {
-    const stored = await SPUtil.getValue<string>('user_info_phone');
+    const stored = await UserManager.getInstance().storedMobileNo();
     if (stored) {
       phone.current = stored;
       setPhoneText(stored);
@@ -40,14 +37,11 @@ export function LoginPage(): ReactNode {
     view: {
       onLoginSuccess() {
         keyboard.hide();
-        void Navigator.replaceAll(<RumoMainRoute />);
+        void AppPages.home();
       },
       onWxLoginMobileRequired() {
         keyboard.hide();
-        void Navigator.pushLoaded(() => import('./bind_phone_page').then((m) => <m.BindPhonePage />));
-      },
-      showErrorTip(text: string) {
-        Toast.showError(text);
+        void AccountPages.bindPhone();
       },
     },
     initData: () => {
@@ -66,13 +60,6 @@ export function LoginPage(): ReactNode {
     void base.presenter.wxLogin();
   };
 
-  // A white page: dark status-bar content whenever it is on top.
-  const onTop = useIsTopRoute();
-  useEffect(() => {
-    if (onTop) statusBar.setContent('dark').catch(() => {});
-  }, [onTop]);
-
-  ScreenUtil.init();
   return (
     <BaseState state={base} className="login-page" style={{ background: '#fff' }}>
       <div
@@ -120,7 +107,7 @@ export function LoginPage(): ReactNode {
             type="button"
             onClick={() => {
               keyboard.hide();
-              void Navigator.pushLoaded(() => import('./find_password_page').then((m) => <m.FindPasswordPage />));
+              void AccountPages.findPassword();
             }}
             style={linkReset({ color: argb(0xff4d4d4d), fontSize: transTextSize(28) })}
           >
@@ -149,7 +136,7 @@ export function LoginPage(): ReactNode {
         <div style={{ height: transHeight(30), flex: 'none' }} />
         <button
           type="button"
-          onClick={() => void Navigator.pushLoaded(() => import('./register_page').then((m) => <m.RegisterPage />))}
+          onClick={() => void AccountPages.register()}
           style={linkReset({ color: argb(0xff0295eb), fontSize: transTextSize(28) })}
         >
           没有账号？点此注册

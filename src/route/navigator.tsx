@@ -1,7 +1,9 @@
 /**
  * The application's one page stack.
  *
- * Usable from anywhere (pages, presenters' callbacks, push handling) as a plain module:
+ * Usable from anywhere (pages, presenters' callbacks, push handling) as a plain module. Pages are opened
+ * through their feature's page table (route/routers.tsx, route/room_router.tsx...), whose entries call
+ * pushLoaded; push itself is for dialogs' contents and tests.
  *
  *   const result = await Navigator.push<string>(<PayPage order={order} />); // resolves with what the page closes with
  *   Navigator.pop('订单支付成功');          // closes the top route with a result
@@ -37,7 +39,10 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** False: the back key never closes this route (the loading dialog). Default true. */
   dismissOnBack?: boolean;
-  /** Status-bar content while this route is on top: 'light' (white text, default) or 'dark'. */
+  /**
+   * Status-bar content while this route is on top: 'light' (white text) or 'dark'. Pages default to
+   * 'light'; dialogs and pop-ups default to the style of the route below them, which stays visible.
+   */
   statusBarStyle?: StatusBarStyleName;
   /** Entrance animation in ms; 0 for none. Pages default to a short slide, others to none. */
   transitionMs?: number;
@@ -94,9 +99,10 @@ function emit(): void {
   for (const h of [...topChangeHandlers]) h(top);
 }
 
-function makeEntry(page: PageInput, options: RouteOptions = {}): RouteEntry {
+function makeEntry(page: PageInput, options: RouteOptions = {}, below?: RouteEntry): RouteEntry {
   const element = typeof page === 'function' ? page() : page;
   const kind = options.kind ?? 'page';
+  const inherited = kind === 'page' ? undefined : below?.options.statusBarStyle;
   let resolve!: (value: unknown) => void;
   const closed = new Promise<unknown>((r) => {
     resolve = r;
@@ -108,7 +114,7 @@ function makeEntry(page: PageInput, options: RouteOptions = {}): RouteEntry {
     options: {
       kind,
       dismissOnBack: options.dismissOnBack ?? true,
-      statusBarStyle: options.statusBarStyle ?? 'light',
+      statusBarStyle: options.statusBarStyle ?? inherited ?? 'light',
       transitionMs: options.transitionMs ?? (kind === 'page' ? 200 : 0),
     },
     resolve,
@@ -141,10 +147,23 @@ function removeRoute(id: number, result?: unknown): void {
 }
 
 function open<R>(page: PageInput, options?: RouteOptions): RouteHandle<R> {
-  const entry = makeEntry(page, options);
+  const entry = makeEntry(page, options, stack[stack.length - 1]);
   stack.push(entry);
   emit();
   return entry.handle as RouteHandle<R>;
+}
+
+/** The loaded page, or null when it failed to load or the stack was replaced meanwhile. */
+async function loadForStack(load: () => Promise<ReactElement>): Promise<ReactElement | null> {
+  const asked = generation;
+  let page: ReactElement;
+  try {
+    page = await load();
+  } catch (e) {
+    console.error('page failed to load', e);
+    return null;
+  }
+  return asked === generation ? page : null;
 }
 
 export const Navigator = {
@@ -154,22 +173,24 @@ export const Navigator = {
   },
 
   /**
-   * Pushes a page whose module is loaded only now, so that it stays out of the first load:
-   *   Navigator.pushLoaded(() => import('./register_page').then((m) => <m.RegisterPage />));
+   * Pushes a page whose module is loaded only now, so that it stays out of the first load (what every
+   * page-table entry does):
+   *   register: () => Navigator.pushLoaded(() => import('./register_page').then((m) => <m.RegisterPage />)),
    * Resolves like push. A module that cannot be loaded, or that arrives after the stack was replaced,
    * opens nothing and resolves with undefined.
    */
   async pushLoaded<R = unknown>(load: () => Promise<ReactElement>, options?: RouteOptions): Promise<R | undefined> {
-    const asked = generation;
-    let page: ReactElement;
-    try {
-      page = await load();
-    } catch (e) {
-      console.error('page failed to load', e);
-      return undefined;
-    }
-    if (asked !== generation) return undefined;
-    return open<R>(page, options).closed;
+    const page = await loadForStack(load);
+    return page ? open<R>(page, options).closed : undefined;
+  },
+
+  /** Like pushLoaded, for a page that replaces the whole stack (the login page after a logout). */
+  async replaceAllLoaded<R = unknown>(
+    load: () => Promise<ReactElement>,
+    options?: RouteOptions,
+  ): Promise<R | undefined> {
+    const page = await loadForStack(load);
+    return page ? Navigator.replaceAll<R>(page, options) : undefined;
   },
 
   /** Like push, but hands back the route so the caller can close it by identity. */

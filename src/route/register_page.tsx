@@ -5,12 +5,11 @@ import type { IRegisterView } from '../mvp/contract/register_contract';
 import { RegisterPresenter } from '../mvp/presenter/register_presenter';
 import { argb } from '../util/color';
 import { PasswordInputFormatter, PhoneInputFormatter } from '../util/input_formatter';
-import { Toast } from '../util/toast';
 import { AgreementRow } from '../widget/account/agreement_row';
 import { Button, MyInputBox, PasswordRule, VerticalBoxSize } from '../widget/account/my_input_box';
 import { SIGN_UP_COUNTDOWN, SmsCodeRow, useSmsCountdown } from '../widget/account/sms_code_button';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator } from './navigator';
+import { AccountPages } from './account_router';
 
 export function RegisterPage(): ReactNode {
   const fields = useRef<{ phone?: string; code?: string; password?: string }>({});
@@ -27,10 +26,7 @@ export function RegisterPage(): ReactNode {
         countdown.start();
       },
       onRegisterAndLoginSuccess() {
-        void Navigator.pushLoaded(() => import('./bind_identity_page').then((m) => <m.BindIdentityPage />));
-      },
-      showErrorTip(text: string) {
-        Toast.showError(text);
+        void AccountPages.bindIdentity();
       },
     },
   });

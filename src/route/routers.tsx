@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import { RentOnlineRouter } from '../rent_online/rent_online_router';
+import { RumoMainRoute } from '../rumo_main';
 import type { Router } from './application_router';
+import { Navigator } from './navigator';
 import type { IRouterProvider } from './router_init';
 
 const WebViewPage = lazy(() => import('../home/webview_page').then((m) => ({ default: m.WebViewPage })));
@@ -17,3 +19,13 @@ export class Routes {
     for (const provider of Routes._listRouter) provider.initRouter(router);
   }
 }
+
+/**
+ * The application's own pages. The home page is part of the first load and replaces the stack at once
+ * (a reply that comes after "跳过" must find the new stack). The home page's own graph never imports this
+ * file, so no import cycle runs through it; the login page is in account_router.tsx.
+ */
+export const AppPages = {
+  /** The home page as the whole stack: after a login, a binding or "跳过". */
+  home: (): Promise<undefined> => Navigator.replaceAll<never>(<RumoMainRoute />),
+};

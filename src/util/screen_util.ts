@@ -1,5 +1,6 @@
-// Screen adaptation to the 750 x 1334 design canvas. The first page calls ScreenUtil.init() at the start of
-// its draw; the values it records are what every design-size conversion reads.
+// Screen adaptation to the 750 x 1334 design canvas. Start-up calls ScreenUtil.init() before the first page
+// draws, and the root view calls it again on a resize; the values it records are what every design-size
+// conversion reads.
 
 export interface ScreenMetrics {
   width: number;
@@ -36,13 +37,15 @@ let measuredFor = '';
 
 export class ScreenUtil {
   /**
-   * Records the screen of this window. Font scaling is never followed (text scale 1.0). Cheap to call on
-   * every draw: the insets are measured again only when the window size changed.
+   * Records the screen of this window. Font scaling is never followed (text scale 1.0). The height is
+   * taken once and again only when the width changes too (a rotation): a keyboard that shortens the
+   * window must not shrink every design height.
    */
   static init(): void {
     if (typeof window === 'undefined') return;
-    metrics.width = window.innerWidth || metrics.width;
-    metrics.height = window.innerHeight || metrics.height;
+    const width = window.innerWidth || metrics.width;
+    if (measuredFor === '' || width !== metrics.width) metrics.height = window.innerHeight || metrics.height;
+    metrics.width = width;
     metrics.pixelRatio = window.devicePixelRatio || 1;
     metrics.textScaleFactor = 1;
     const size = `${metrics.width}x${metrics.height}`;

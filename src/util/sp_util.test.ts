@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/storage/memory_key_value_store';
-import { SPUtil, SpKeys } from './sp_util';
+import { SPUtil, type SpKey, SpKeys } from './sp_util';
 
 let plain: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
@@ -20,11 +20,11 @@ describe('SPUtil', () => {
   it('keeps the kind of a value across a restart', async () => {
     await SPUtil.setValue(SpKeys.userChargePayType, 10000002);
     await SPUtil.setValue(SpKeys.userInfoPhone, '13800138000');
-    await SPUtil.setValue('digits_as_text', '12345');
+    await SPUtil.setValue('digits_as_text' as SpKey, '12345');
     restart();
     expect(await SPUtil.getValue(SpKeys.userChargePayType, 'int')).toBe(10000002);
     expect(await SPUtil.getValue(SpKeys.userInfoPhone, 'string')).toBe('13800138000');
-    expect(await SPUtil.getValue('digits_as_text', 'string')).toBe('12345');
+    expect(await SPUtil.getValue('digits_as_text' as SpKey, 'string')).toBe('12345');
   });
 
   it('gives nothing for a key never written', async () => {
@@ -45,7 +45,7 @@ describe('SPUtil', () => {
     [true, 'boolean'],
     [null, 'null'],
   ])('refuses to write %j', async (value, name) => {
-    await expect(SPUtil.setValue('k', value as never)).rejects.toThrow(`SPUtil:不支持${name}类型，不能写入!!`);
+    await expect(SPUtil.setValue('k' as SpKey, value as never)).rejects.toThrow(`SPUtil:不支持${name}类型，不能写入!!`);
     expect(plain.writes).toEqual([]);
   });
 

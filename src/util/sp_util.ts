@@ -1,7 +1,10 @@
 import { type DeviceStores, deviceStores } from '../platform/storage/device_stores';
 import type { KeyValueStore } from '../platform/storage/key_value_store';
 
-/** Every key the app stores. */
+/**
+ * Every key the app stores, and the only keys SPUtil takes. The credentials (token, password digest,
+ * WeChat login) and the number are written by UserManager alone.
+ */
 export const SpKeys = {
   userInfoToken: 'user_info_token',
   userInfoPhone: 'user_info_phone',
@@ -9,6 +12,8 @@ export const SpKeys = {
   userInfoWeChat: 'user_info_we_chat',
   userChargePayType: 'user_charge_pay_type',
 } as const;
+
+export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
 
 /** Credentials: kept in the secure store only, never in the plain one. */
 const SECURE_KEYS: ReadonlySet<string> = new Set([SpKeys.userInfoToken, SpKeys.userSpPws, SpKeys.userInfoWeChat]);
@@ -102,7 +107,7 @@ export class SPUtil {
   }
 
   /** Stores an integer or a text; completes with the store's success flag. */
-  static setValue(key: string, value: SpValue): Promise<boolean> {
+  static setValue(key: SpKey, value: SpValue): Promise<boolean> {
     if (!(typeof value === 'string' || (typeof value === 'number' && Number.isInteger(value)))) {
       return Promise.reject(new Error(`SPUtil:不支持${typeName(value)}类型，不能写入!!`));
     }
@@ -114,7 +119,7 @@ export class SPUtil {
    * The value under the key, or undefined when there is none. With `kind`, a value of another
    * kind is an error rather than a silent surprise.
    */
-  static async getValue<T extends SpValue = SpValue>(key: string, kind?: SpKind): Promise<T | undefined> {
+  static async getValue<T extends SpValue = SpValue>(key: SpKey, kind?: SpKind): Promise<T | undefined> {
     let value = SPUtil.view.get(key);
     if (value === undefined) {
       await SPUtil.whenReady();
@@ -129,8 +134,14 @@ export class SPUtil {
     return value as T;
   }
 
-  static remove(key: string): Promise<void> {
+  static remove(key: SpKey): Promise<void> {
     SPUtil.view.set(key, null);
     return SPUtil.queue(key, () => SPUtil.storeFor(key).remove(key));
   }
 }
+
+/** The payment channel last chosen, by its channel code; undefined until one was. */
+export const ChargePayType = {
+  get: (): Promise<number | undefined> => SPUtil.getValue<number>(SpKeys.userChargePayType, 'int'),
+  set: (channel: number): Promise<boolean> => SPUtil.setValue(SpKeys.userChargePayType, channel),
+};

@@ -1,35 +1,22 @@
 // The room line's label: the default room's location with the down arrow, or "请绑定房间".
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { ResBindRoomItem } from '../models/response/response_bind_room_list';
 import { assetImage } from '../util/image_utils';
 import { TextStyleCommon, transSize } from './custom_style_rumo';
 
-export interface MainBindRoomViewState {
-  updateRoomItem(room: ResBindRoomItem | null): void;
-  /** The label's box on screen. */
-  getBox(): DOMRect | null;
-}
-
 export interface MainBindRoomViewProps {
   item: ResBindRoomItem | null;
-  onTap?: () => void;
-  ref?: Ref<MainBindRoomViewState>;
+  /** A tap, with the label's box on screen (the switcher opens below it). */
+  onTap?: (box: DOMRect) => void;
 }
 
-export function MainBindRoomView({ item, onTap, ref }: MainBindRoomViewProps): ReactNode {
-  const [room, setRoom] = useState<ResBindRoomItem | null>(item);
-  const el = useRef<HTMLDivElement>(null);
-  useImperativeHandle(ref, () => ({
-    updateRoomItem: (next) => setRoom(next),
-    getBox: () => el.current?.getBoundingClientRect() ?? null,
-  }));
+export function MainBindRoomView({ item: room, onTap }: MainBindRoomViewProps): ReactNode {
   const textStyle = TextStyleCommon(0xffffffff, 32);
   return (
     <div
-      ref={el}
       className="main-bind-room-view"
       data-tap=""
-      onClick={onTap}
+      onClick={(e) => onTap?.(e.currentTarget.getBoundingClientRect())}
       style={{
         flex: 1,
         minWidth: 0,

@@ -1,26 +1,12 @@
 // The picture behind the home header: the default background, or the current slide's picture blurred.
-import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import type { ReactNode } from 'react';
 import { assetImage } from '../util/image_utils';
 import { BlurRectWidget } from './blur_rect_widget';
 import { transSize } from './custom_style_rumo';
 
-export interface MainHeaderBlurViewState {
-  updateImgUrl(url: string): void;
-  updateHideBlur(): void;
-}
-
-export function MainHeaderBlurView({ ref }: { ref?: Ref<MainHeaderBlurViewState> }): ReactNode {
-  const [imageUrl, setImageUrl] = useState<string | null>(null);
-  const [blur, setBlur] = useState(false);
-  useImperativeHandle(ref, () => ({
-    updateImgUrl(url: string) {
-      setImageUrl(url);
-      setBlur(true);
-    },
-    updateHideBlur() {
-      setBlur(false);
-    },
-  }));
+/** `imageUrl`: null for the default background; otherwise the picture to blur ('' for none). */
+export function MainHeaderBlurView({ imageUrl }: { imageUrl: string | null }): ReactNode {
+  const blur = imageUrl !== null;
   const box: React.CSSProperties = { width: transSize(750), height: transSize(375), display: 'block' };
   const cover: React.CSSProperties = { ...box, objectFit: 'cover' };
   return (

@@ -1,125 +1,84 @@
 // The home header: the default room with its switcher and the avatar, the carousel with its dots, and the
-// announcement bar. It redraws from its own copies of the presenter's slides and messages when the page
-// tells it to, and reads the rooms, the selection and the unread flag from the presenter directly.
+// announcement bar. It draws what the page hands it; a room change goes back through `onChangeRoom`.
 import 'swiper/css';
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { ClearMsgEvent } from '../event_bus/clear_msg_event';
-import { eventBus } from '../event_bus/event_bus_util';
 import type { CarouselItem } from '../models/response/response_home_page_carousel';
-import type { ResMsgItem } from '../models/response/response_message_center_list';
-import type { BaseStateHandle } from '../mvp/base/base_state_handle';
-import type { IHomePageView } from '../mvp/contract/home_page_contract';
-import type { HomePagePresenter } from '../mvp/presenter/home_page_presenter';
-import { getMvpPresenter, getMvpState } from '../mvp/util/mvp_tils';
+import type { HomePageData } from '../mvp/contract/home_page_contract';
 import { UserManager } from '../net/user_manager';
-import { Navigator } from '../route/navigator';
+import { AccountPages } from '../route/account_router';
+import { MinePages } from '../route/mine/mine_router';
+import { MsgPages } from '../route/msg_router';
 import { PopRoute } from '../util/poproute_util';
 import { CommonPopView } from './common_pop';
 import { transSize } from './custom_style_rumo';
 import { HomeCustonPagination, type HomePaginationConfig } from './home_custom_pagination';
-import { MainBindRoomView, type MainBindRoomViewState } from './main_bind_room_view';
+import { MainBindRoomView } from './main_bind_room_view';
 import { MainChangeRoomPop } from './main_change_room_pop';
-import type { MainMarqueeWidget2State } from './main_marquee_widget2';
 import { MainMsgView } from './main_msg_view';
 import { RoundAvatar } from './round_avatar';
 
 export const CAROUSEL_DELAY_MS = 3000;
 export const CAROUSEL_SPEED_MS = 1000;
 
-export interface MainHeaderViewState {
-  updateData(): void;
-  updateChangeRoom(): void;
-}
-
 export interface MainHeaderViewProps {
   statusBarHeight: number;
-  ref?: Ref<MainHeaderViewState>;
+  data: HomePageData;
+  /** Counts the page's full redraws: each one starts a fresh carousel at its first slide. */
+  redraws: number;
+  /** The carousel shows another slide (its picture, '' for none). */
+  onSlideChange: (imageUrl: string) => void;
+  /** The user picked another room in the switcher (its index in data.roomList). */
+  onChangeRoom: (index: number) => void;
 }
 
 /** The room at the selected index, or none when nothing valid is selected. */
-function selectedRoom(presenter: HomePagePresenter) {
-  const index = presenter.selectIndex;
-  if (index === null || index < 0 || index >= presenter.roomList.length) return null;
-  return presenter.roomList[index] ?? null;
+function selectedRoom({ roomList, selectIndex }: HomePageData) {
+  if (selectIndex === null || selectIndex < 0 || selectIndex >= roomList.length) return null;
+  return roomList[selectIndex] ?? null;
 }
 
-export function MainHeaderView({ statusBarHeight, ref }: MainHeaderViewProps): ReactNode {
-  const presenter = getMvpPresenter<HomePagePresenter>();
-  const page = getMvpState('RumoMainRouteState') as unknown as
-    | BaseStateHandle<HomePagePresenter, IHomePageView>
-    | undefined;
-  const bindRoom = useRef<MainBindRoomViewState>(null);
-  const marquee = useRef<MainMarqueeWidget2State>(null);
-  const [copy, setCopy] = useState<{ carousel: CarouselItem[]; messages: ResMsgItem[]; drawing: number }>({
-    carousel: [],
-    messages: [],
-    drawing: 0,
-  });
-  const currentIndex = useRef(0);
+// Drawn again only when what it shows changed, not at every change of the page's background.
+export const MainHeaderView = memo(function MainHeaderView({
+  statusBarHeight,
+  data,
+  redraws,
+  onSlideChange,
+  onChangeRoom,
+}: MainHeaderViewProps): ReactNode {
+  // The switcher's answer is compared with the selection as it is then, not as it was at the tap.
+  const latest = useRef(data);
+  latest.current = data;
 
-  useEffect(() => {
-    // The mark goes at the next redraw, not now.
-    const sub = eventBus.on(ClearMsgEvent, () => {
-      presenter.hasUnread = false;
-    });
-    return () => sub.cancel();
-  }, [presenter]);
-
-  useImperativeHandle(ref, () => ({
-    updateData() {
-      const carousel = [...presenter.carouselList];
-      const messages = [...presenter.msgList];
-      const titles = messages.map((m) => m.title ?? '');
-      // A bar already on screen takes the titles; a new one is made with them by the redraw.
-      marquee.current?.updateData(titles);
-      currentIndex.current = 0;
-      setCopy((c) => ({ carousel, messages, drawing: c.drawing + 1 }));
-      bindRoom.current?.updateRoomItem(selectedRoom(presenter));
-    },
-    updateChangeRoom() {
-      bindRoom.current?.updateRoomItem(selectedRoom(presenter));
-    },
-  }));
-
-  const _onTapRoom = async () => {
-    if (presenter.roomList.length === 0) {
-      void Navigator.pushLoaded(() => import('../route/bind_identity_page').then((m) => <m.BindIdentityPage />));
+  const _onTapRoom = async (anchor: DOMRect) => {
+    if (data.roomList.length === 0) {
+      void AccountPages.bindIdentity();
       return;
     }
-    const titles = presenter.roomList.map((r) => r.roomLocation ?? '');
-    const anchor = bindRoom.current?.getBox()?.bottom ?? 0;
+    const titles = data.roomList.map((r) => r.roomLocation ?? '');
     const height = transSize(Math.min(80 * titles.length, 350));
     const value = await new PopRoute<number>(
-      <CommonPopView top={anchor} widgetHeight={height}>
-        <MainChangeRoomPop height={height} selectIndex={presenter.selectIndex} titles={titles} />
+      <CommonPopView top={anchor.bottom} widgetHeight={height}>
+        <MainChangeRoomPop height={height} selectIndex={data.selectIndex} titles={titles} />
       </CommonPopView>,
     ).push();
-    if (value === undefined || value === null || value === presenter.selectIndex) return;
-    presenter.changeRoom(value).catch((e) => console.error('room change failed', e));
+    if (value === undefined || value === null || value === latest.current.selectIndex) return;
+    onChangeRoom(value);
   };
 
   const _clickCarouselItem = (index: number) => {
-    const item = copy.carousel[index];
+    const item = data.carouselList[index];
     if (!item) return;
     if (item.jumpType === 1 && typeof item.id === 'number') {
-      const id = item.id;
-      void Navigator.pushLoaded(() =>
-        import('../route/html_page').then((m) => <m.HtmlRoute htmlType={m.HtmlType.carousel} id={id} />),
-      );
+      void MsgPages.html('carousel', item.id);
     } else if (item.jumpType === 2) {
-      const url = item.linkUrl ?? '';
-      void Navigator.pushLoaded(() =>
-        import('../route/web_page').then((m) => <m.WebRoute url={url} title="轮播图详情" />),
-      );
+      void MsgPages.web(item.linkUrl ?? '', '轮播图详情');
     }
   };
 
   const _updateMainBlurBgView = (index: number) => {
-    currentIndex.current = index;
-    const url = copy.carousel[index]?.imageUrl;
-    page?.view.updateBlurView(url ?? '');
+    onSlideChange(data.carouselList[index]?.imageUrl ?? '');
   };
 
   // Room line 100, then either the carousel or a spacer so the header still covers the background.
@@ -137,13 +96,11 @@ export function MainHeaderView({ statusBarHeight, ref }: MainHeaderViewProps): R
           alignItems: 'center',
         }}
       >
-        <MainBindRoomView ref={bindRoom} item={selectedRoom(presenter)} onTap={() => void _onTapRoom()} />
+        <MainBindRoomView item={selectedRoom(data)} onTap={(box) => void _onTapRoom(box)} />
         <div
           className="main-avatar"
           data-tap=""
-          onClick={() =>
-            void Navigator.pushLoaded(() => import('../route/mine/mine_page').then((m) => <m.MineRoute />))
-          }
+          onClick={() => void MinePages.mine()}
           style={{ cursor: 'pointer', flex: 'none' }}
         >
           <RoundAvatar
@@ -153,37 +110,35 @@ export function MainHeaderView({ statusBarHeight, ref }: MainHeaderViewProps): R
           />
         </div>
       </div>
-      {copy.carousel.length > 0 ? (
+      {data.carouselList.length > 0 ? (
         <HomeCarousel
-          // A fresh carousel at every redraw of the header, starting at the current slide.
-          key={copy.drawing}
-          items={copy.carousel}
-          initialIndex={currentIndex.current}
+          // A fresh carousel at every full redraw of the page.
+          key={redraws}
+          items={data.carouselList}
           onChange={_updateMainBlurBgView}
           onTap={_clickCarouselItem}
         />
       ) : (
         <div className="main-carousel-spacer" style={{ height: spacer }} />
       )}
-      {copy.messages.length > 0 && (
-        <div style={{ marginTop: copy.carousel.length > 0 ? transSize(40) : 0 }}>
-          <MainMsgView height={transSize(60)} msgList={copy.messages} marqueeRef={marquee} />
+      {data.msgList.length > 0 && (
+        <div style={{ marginTop: data.carouselList.length > 0 ? transSize(40) : 0 }}>
+          <MainMsgView height={transSize(60)} msgList={data.msgList} hasUnread={data.hasUnread} />
         </div>
       )}
     </div>
   );
-}
+});
 
 interface HomeCarouselProps {
-  items: CarouselItem[];
-  initialIndex: number;
+  items: readonly CarouselItem[];
   onChange: (index: number) => void;
   onTap: (index: number) => void;
 }
 
 /** The carousel (getSwipeView): 750 x 345, a slide every 3 s with a 1 s transition, paused under a finger. */
-function HomeCarousel({ items, initialIndex, onChange, onTap }: HomeCarouselProps): ReactNode {
-  const [config, setConfig] = useState<HomePaginationConfig>({ activeIndex: initialIndex, itemCount: items.length });
+function HomeCarousel({ items, onChange, onTap }: HomeCarouselProps): ReactNode {
+  const [config, setConfig] = useState<HomePaginationConfig>({ activeIndex: 0, itemCount: items.length });
   const count = items.length;
   const radius = transSize(32);
   const swiperRef = useRef<SwiperInstance | null>(null);
@@ -227,7 +182,6 @@ function HomeCarousel({ items, initialIndex, onChange, onTap }: HomeCarouselProp
         onTouchEnd={startTurning}
         style={{ width: '100%', height: '100%' }}
         slidesPerView={1}
-        initialSlide={initialIndex}
         speed={CAROUSEL_SPEED_MS}
         // Swiper needs three slides to loop; two rewind, one stands still.
         loop={count >= 3}

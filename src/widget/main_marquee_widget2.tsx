@@ -1,7 +1,7 @@
 // The announcement line of the home header: the titles scroll from right to left without end when they
 // are wider than the bar, and a tap opens the title under the finger.
 import { App } from '@capacitor/app';
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../util/color';
 import { transSize, transTextSize } from './custom_style_rumo';
 import { linear, Tween } from './main_tween';
@@ -88,16 +88,12 @@ export function marqueeRounds(viewWidth: number, totalWidth: number): number {
 
 // ---- The widget.
 
-export interface MainMarqueeWidget2State {
-  updateData(titles: string[]): void;
-}
-
 export interface MainMarqueeWidget2Props {
-  titles: string[];
+  /** A new array (even with the same titles) starts the line again from the beginning. */
+  titles: readonly string[];
   /** Gap after each title, logical pixels. */
   spacing: number;
   onItemClick: (index: number) => void;
-  ref?: Ref<MainMarqueeWidget2State>;
 }
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
@@ -111,6 +107,8 @@ function _getTextWidthByText(text: string, font: string): number {
 }
 
 interface Core {
+  /** The array the titles were taken from. */
+  source: readonly string[];
   titles: string[];
   viewWidth: number | null;
   itemWidths: number[];
@@ -123,12 +121,13 @@ interface Core {
   disposed: boolean;
 }
 
-export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMarqueeWidget2Props): ReactNode {
+export function MainMarqueeWidget2({ titles, spacing, onItemClick }: MainMarqueeWidget2Props): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const tap = useRef(onItemClick);
   tap.current = onItemClick;
   const [core] = useState<Core>(() => ({
+    source: titles,
     titles: [...titles],
     viewWidth: null,
     itemWidths: [],
@@ -204,19 +203,6 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
     redraw();
   };
 
-  useImperativeHandle(ref, () => ({
-    updateData(next: string[]) {
-      core.titles = [...next];
-      // Before the marquee is laid out nothing is measured yet: its first measuring takes these titles.
-      if (!core.laidOut || core.disposed) return;
-      core.scrollController?.jumpTo(0);
-      _stopCircleTak();
-      _disposeController();
-      _initData();
-      _startCircleTask();
-    },
-  }));
-
   // Measured once laid out, before the first paint, so the titles show in the bar's first frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once; every callback reads the live core
   useLayoutEffect(() => {
@@ -237,6 +223,20 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick, ref }: MainMa
       core.laidOut = false;
     };
   }, []);
+
+  // New titles: measured again and scrolled from the start, before the next paint.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every callback reads the live core
+  useLayoutEffect(() => {
+    if (core.source === titles) return;
+    core.source = titles;
+    core.titles = [...titles];
+    if (!core.laidOut || core.disposed) return;
+    core.scrollController?.jumpTo(0);
+    _stopCircleTak();
+    _disposeController();
+    _initData();
+    _startCircleTask();
+  }, [titles]);
 
   // The strip keeps its position across redraws.
   useEffect(() => paint());

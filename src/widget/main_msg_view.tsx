@@ -1,32 +1,31 @@
 // The home header's announcement bar: the icon into the message centre with its unread dot, and the
 // scrolling titles of the latest messages, faded at both ends.
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { encodeJson } from '../generated/json/base/json_value';
 import type { ResMsgItem } from '../models/response/response_message_center_list';
-import type { HomePagePresenter } from '../mvp/presenter/home_page_presenter';
-import { getMvpPresenter } from '../mvp/util/mvp_tils';
-import { Navigator } from '../route/navigator';
+import { MsgPages } from '../route/msg_router';
 import { assetImage } from '../util/image_utils';
 import { MsgJumpUtil } from '../util/msg_jump_util';
 import { transSize } from './custom_style_rumo';
-import { MainMarqueeWidget2, type MainMarqueeWidget2State } from './main_marquee_widget2';
+import { MainMarqueeWidget2 } from './main_marquee_widget2';
 import { ClickLayout } from './mine/click_layout';
 
 export interface MainMsgViewProps {
   height: number;
-  msgList: ResMsgItem[];
-  marqueeRef?: Ref<MainMarqueeWidget2State>;
+  /** A new list (not a changed one) starts the titles again from the beginning. */
+  msgList: readonly ResMsgItem[];
+  hasUnread: boolean;
 }
 
-function _onMsgItemClick(context: unknown, msgList: ResMsgItem[], index: number): void {
+function _onMsgItemClick(context: unknown, msgList: readonly ResMsgItem[], index: number): void {
   const message = msgList[index];
   if (!message) return;
   console.log(encodeJson(message.toJson()));
   MsgJumpUtil.jump(context, message);
 }
 
-export function MainMsgView({ height, msgList, marqueeRef }: MainMsgViewProps): ReactNode {
-  const presenter = getMvpPresenter<HomePagePresenter>();
+export function MainMsgView({ height, msgList, hasUnread }: MainMsgViewProps): ReactNode {
+  const titles = useMemo(() => msgList.map((m) => m.title ?? ''), [msgList]);
   const fade = transSize(40);
   return (
     <div
@@ -53,8 +52,7 @@ export function MainMsgView({ height, msgList, marqueeRef }: MainMsgViewProps): 
         }}
       >
         <MainMarqueeWidget2
-          ref={marqueeRef}
-          titles={msgList.map((m) => m.title ?? '')}
+          titles={titles}
           spacing={40}
           onItemClick={(index) => _onMsgItemClick(null, msgList, index)}
         />
@@ -62,9 +60,7 @@ export function MainMsgView({ height, msgList, marqueeRef }: MainMsgViewProps): 
       <ClickLayout
         className="main-msg-icon"
         color={0xffffffff}
-        tapCallback={() =>
-          void Navigator.pushLoaded(() => import('../route/mine/system_msg_page').then((m) => <m.SystemMsgRout />))
-        }
+        tapCallback={() => void MsgPages.systemMsg()}
         style={{
           position: 'absolute',
           left: 0,
@@ -84,7 +80,7 @@ export function MainMsgView({ height, msgList, marqueeRef }: MainMsgViewProps): 
       </ClickLayout>
       <div
         className="main-msg-unread"
-        data-unread={presenter.hasUnread ? '1' : '0'}
+        data-unread={hasUnread ? '1' : '0'}
         style={{
           position: 'absolute',
           left: transSize(60),
@@ -92,7 +88,7 @@ export function MainMsgView({ height, msgList, marqueeRef }: MainMsgViewProps): 
           width: transSize(10),
           height: transSize(10),
           borderRadius: transSize(5),
-          background: presenter.hasUnread ? 'rgb(244,67,54)' : 'transparent',
+          background: hasUnread ? 'rgb(244,67,54)' : 'transparent',
           pointerEvents: 'none',
         }}
       />

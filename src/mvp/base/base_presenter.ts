@@ -1,5 +1,25 @@
+import { Log } from '../../util/log_utils';
+import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import type { IBasePresenter } from './i_base_presenter';
 import type { IBaseView } from './i_base_view';
+
+/** What a request cycle needs of a reply: NetResult and HttpManager's Result both are one. */
+export interface Outcome {
+  code: number;
+  message: string;
+}
+
+export interface RequestOptions<V> {
+  /** Shows a refusal's message or the no-reply text; the error toast by default, null shows nothing. */
+  tip?: ((view: V, text: string) => void) | null;
+  /** Opens the page's loading state for the call and closes it while the page is still there. */
+  loading?: boolean;
+  /**
+   * Without a reply: 'tip' shows the no-reply text (the default), 'quiet' shows nothing, 'reject'
+   * shows nothing and rejects with the failure (for a refresh that must end as failed).
+   */
+  withoutReply?: 'tip' | 'quiet' | 'reject';
+}
 
 /**
  * The base of every presenter: plain code, no React. It holds its page's view from onAttachView to
@@ -14,5 +34,40 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
 
   onDetachView(): void {
     this.view = undefined;
+  }
+
+  /**
+   * One request for the page. `send` (a service model method, usually) runs only while a page is
+   * attached; its result comes back with that page when the code is 200 and the page is still the
+   * same. Otherwise the outcome is null, the refusal's message or the no-reply text having been shown
+   * (a failing `send`, the work before the request included, counts as no reply); a reply after the
+   * page has gone is dropped.
+   */
+  protected async request<R extends Outcome>(
+    send: () => Promise<R>,
+    options: RequestOptions<V> = {},
+  ): Promise<{ result: R; view: V } | null> {
+    const view = this.view;
+    if (!view) return null;
+    const tip = options.tip === undefined ? (v: V, text: string) => v.showError(text) : options.tip;
+    const withoutReply = options.withoutReply ?? 'tip';
+    if (options.loading) view.showLoading();
+    let result: R;
+    try {
+      result = await send();
+    } catch (e) {
+      Log.v(`request failed: ${String(e)}`);
+      if (options.loading && this.view === view) view.hideLoading();
+      if (withoutReply === 'reject') throw e;
+      if (this.view === view && withoutReply === 'tip') tip?.(view, NO_REPLY_TOAST_TEXT);
+      return null;
+    }
+    if (this.view !== view) return null;
+    if (options.loading) view.hideLoading();
+    if (result.code !== 200) {
+      tip?.(view, result.message);
+      return null;
+    }
+    return { result, view };
   }
 }

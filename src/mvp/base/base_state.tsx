@@ -1,13 +1,17 @@
 /**
  * The page base. A page is a function component that calls useBaseState and draws its body inside
- * <BaseState state={...}>:
+ * <BaseState state={...}>. It implements its contract by taking what the presenter hands over into React
+ * state, and passes that down as props:
  *
  *   export function LoginPage() {
- *     const [phone, setPhone] = useState('');
+ *     const [weChatInstalled, setWeChatInstalled] = useState(false);
  *     const base = useBaseState<LoginPresenter, ILoginView>({
  *       initPresenter: () => new LoginPresenter(),
- *       view: { onLoginSuccess: () => Navigator.replaceAll(<RumoMainRoute />) },
- *       initData: (presenter) => presenter.loadPhone(),
+ *       view: {
+ *         onLoginSuccess: () => void AppPages.home(),         // pages open through their page table
+ *         onWxLoginMobileRequired: () => void AccountPages.bindPhone(),
+ *       },                                                    // showErrorTip: the error toast unless given
+ *       initData: () => void weChat.isInstalled().then(setWeChatInstalled),
  *       loadingText: '登录中',           // showLoading/hideLoading then open and close the loading dialog
  *     });
  *     return <BaseState state={base}>...</BaseState>;
@@ -29,8 +33,13 @@ import type { IBaseView } from './i_base_view';
 
 export type { BaseStateHandle } from './base_state_handle';
 
-/** The callbacks a page gives: its contract's own ones; the IBaseView ones are optional overrides. */
-export type ViewCallbacks<V extends IBaseView> = Omit<V, keyof IBaseView> & Partial<IBaseView>;
+/** The contract callbacks whose default the base gives: a page implements them only to differ. */
+type DefaultedKeys = keyof IBaseView | 'showErrorTip';
+
+/** The callbacks a page gives: its contract's own ones; the IBaseView ones and showErrorTip are optional. */
+export type ViewCallbacks<V extends IBaseView> = Omit<V, DefaultedKeys> &
+  Partial<IBaseView> &
+  Partial<Pick<V, Extract<keyof V, 'showErrorTip'>>>;
 
 export interface BaseStateOptions<P, V extends IBaseView, E> {
   /** Called once when the page starts; return nothing for a page without presenter. */
@@ -45,7 +54,10 @@ export interface BaseStateOptions<P, V extends IBaseView, E> {
   extra?: E;
 }
 
-const BASE_KEYS = new Set<PropertyKey>(['showLoading', 'hideLoading', 'showError', 'showSuccess']);
+// The loading flag is always kept, then the page's own callback runs; the toasts are defaults a page's own
+// callback replaces.
+const LOADING_KEYS = new Set<PropertyKey>(['showLoading', 'hideLoading']);
+const TOAST_KEYS = new Set<PropertyKey>(['showError', 'showSuccess', 'showErrorTip']);
 
 type AnyFn = (...args: unknown[]) => unknown;
 
@@ -64,7 +76,7 @@ export function useBaseState<P extends BasePresenter<V> | undefined, V extends I
       presenter: options.initPresenter?.() as P,
       view: null as unknown as V,
     };
-    const base: IBaseView = {
+    const base: IBaseView & { showErrorTip(text: string): void } = {
       showLoading() {
         c.loading = true;
         const text = latest.current.loadingText;
@@ -81,6 +93,9 @@ export function useBaseState<P extends BasePresenter<V> | undefined, V extends I
       showError(text: string) {
         Toast.showError(text);
       },
+      showErrorTip(text: string) {
+        Toast.showError(text);
+      },
       showSuccess(text: string, opts?: { duration?: number; dismissCallback?: () => void }) {
         Toast.showSuccess(text, opts);
       },
@@ -92,13 +107,13 @@ export function useBaseState<P extends BasePresenter<V> | undefined, V extends I
         return (...args: unknown[]) => {
           if (!c.alive) return undefined;
           const own = (latest.current.view as Record<PropertyKey, unknown>)[key];
-          if (BASE_KEYS.has(key)) {
-            // The base runs first (the loading flag), then the page's own override.
-            const result = (base[key as keyof IBaseView] as AnyFn)(...args);
+          if (LOADING_KEYS.has(key)) {
+            const result = (base[key as keyof typeof base] as AnyFn)(...args);
             if (typeof own === 'function') return (own as AnyFn)(...args);
             return result;
           }
           if (typeof own === 'function') return (own as AnyFn)(...args);
+          if (TOAST_KEYS.has(key)) return (base[key as keyof typeof base] as AnyFn)(...args);
           console.warn(`view callback ${String(key)} is missing`);
           return undefined;
         };

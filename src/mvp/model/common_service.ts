@@ -3,8 +3,8 @@ import type { NetResult } from '../../httpclient/net_result';
 import { ReqSendSms } from '../../models/request/req_send_sms';
 import { ReqValidSms } from '../../models/request/req_valid_sms';
 import { ReqVersionList } from '../../models/request/req_version_list';
-import type { ResUploadFile } from '../../models/response/response_upload_file';
-import type { ResVersionList } from '../../models/response/response_version_list';
+import { ResUploadFile } from '../../models/response/response_upload_file';
+import { ResVersionList } from '../../models/response/response_version_list';
 
 // The version history pages by 10, whatever a caller passes.
 const PAGE_ROWS = 10;
@@ -28,7 +28,7 @@ export class CommonServiceModel {
   ): Promise<NetResult<ResVersionList>> {
     const request = new ReqVersionList({ page, rows: PAGE_ROWS, clientType: 1, deviceType, currentVersionNo });
     return NetManager.getInstance().get('general/version/clientVersion/history', {
-      type: 'ResVersionList',
+      type: ResVersionList,
       params: request.toJson(),
     });
   }
@@ -36,7 +36,7 @@ export class CommonServiceModel {
   /** The avatar upload: the field `module`, then each picture as the part "file". */
   updateUserInfo(module: string, files: readonly unknown[]): Promise<NetResult<ResUploadFile>> {
     return NetManager.getInstance().upload('file/upload', files, {
-      type: 'ResUploadFile',
+      type: ResUploadFile,
       fields: [['module', module]],
     });
   }

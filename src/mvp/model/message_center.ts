@@ -1,17 +1,17 @@
 import { NetManager } from '../../httpclient/net_manager';
 import type { NetResult } from '../../httpclient/net_result';
 import { ReqReadItemMsg } from '../../models/request/req_read_item_msg';
-import type { ResMsgList } from '../../models/response/response_message_center_list';
-import type { ResMsgHtml } from '../../models/response/response_msg_html';
+import { ResMsgList } from '../../models/response/response_message_center_list';
+import { ResMsgHtml } from '../../models/response/response_msg_html';
 
 export class MessageCenterModel {
   /** The whole list, no paging. */
   queryMsgList(): Promise<NetResult<ResMsgList>> {
-    return NetManager.getInstance().get('message/list', { type: 'ResMsgList', params: {} });
+    return NetManager.getInstance().get('message/list', { type: ResMsgList, params: {} });
   }
 
   queryNoticeContent(id: number): Promise<NetResult<ResMsgHtml>> {
-    return NetManager.getInstance().get('message/notice/content', { type: 'ResMsgHtml', params: { id } });
+    return NetManager.getInstance().get('message/notice/content', { type: ResMsgHtml, params: { id } });
   }
 
   /** `messageType`: an announcement's `type`, a system message's `messageType`. */

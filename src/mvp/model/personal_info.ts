@@ -2,14 +2,14 @@ import { NetManager } from '../../httpclient/net_manager';
 import type { NetResult } from '../../httpclient/net_result';
 import { ReqUserPasswordUpdate } from '../../models/request/req_user_password_update';
 import { ReqUserPasswordVerify } from '../../models/request/req_user_password_verify';
-import type { ResUserBaseInfo } from '../../models/response/response_user_base_info';
+import { ResUserBaseInfo } from '../../models/response/response_user_base_info';
 import { UserManager } from '../../net/user_manager';
 import { MD5Util } from '../../util/md5_util';
 
 export class PersonalInfoModel {
   /** The profile on success (also kept in UserManager), else undefined. */
   async queryUserInfo(): Promise<ResUserBaseInfo | undefined> {
-    const result = await NetManager.getInstance().get<ResUserBaseInfo>('user/baseInfo', { type: 'ResUserBaseInfo' });
+    const result = await NetManager.getInstance().get('user/baseInfo', { type: ResUserBaseInfo });
     const info = result.data;
     if (result.code !== 200 || info === undefined) return undefined;
     const user = UserManager.getInstance();

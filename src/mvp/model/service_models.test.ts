@@ -2,16 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetBuilder } from '../../httpclient/net_builder';
 import { NetManager } from '../../httpclient/net_manager';
 import { HttpManager, Result } from '../../net/http_manager';
-import {
-  catchLogAndLogouts,
-  type LoopbackServer,
-  sendJson,
-  startLoopbackServer,
-} from '../../net/loopback_server_for_tests';
 import { MyMultiPartFileConverter } from '../../net/my_multipartfile_coverter';
 import { MyParse } from '../../net/my_parse';
 import { NetInterceptor } from '../../net/net_interceptor';
 import { UserManager } from '../../net/user_manager';
+import { type LoopbackServer, sendJson, startLoopbackServer } from '../../testing/loopback_server';
+import { catchLogAndLogouts } from '../../testing/test_hooks';
 import { MD5Util } from '../../util/md5_util';
 import { CommonServiceModel } from './common_service';
 import { ContractManageModel } from './contract_manage';

@@ -1,20 +1,21 @@
 import { NetManager } from '../../httpclient/net_manager';
 import type { NetResult } from '../../httpclient/net_result';
-import type { ResBindRoomList } from '../../models/response/response_bind_room_list';
-import type { ResRentRoomDetail } from '../../models/response/response_rent_room_detail';
-import type { ResUnBindRoomList } from '../../models/response/response_un_bind_room_list';
+import { listOf } from '../../httpclient/record_type';
+import { ResBindRoomList } from '../../models/response/response_bind_room_list';
+import { ResRentRoomDetail } from '../../models/response/response_rent_room_detail';
+import { ResUnBindRoomList } from '../../models/response/response_un_bind_room_list';
 import { HttpManager, type Result } from '../../net/http_manager';
 
 /** The user's rooms: bound, offered for binding, the default one, and a rented room's leases. */
 export class UserRoomModel {
   /** `type`: 0 all, 1 residences, 2 rental rooms. */
   queryBindRoomList(type: number): Promise<NetResult<ResBindRoomList>> {
-    return NetManager.getInstance().get('user/room/roomList', { type: 'ResBindRoomList', params: { type } });
+    return NetManager.getInstance().get('user/room/roomList', { type: ResBindRoomList, params: { type } });
   }
 
   /** `type`: 1 residences, 2 rental rooms. */
   getUnBindRoomList(type: number): Promise<NetResult<ResUnBindRoomList>> {
-    return NetManager.getInstance().get('user/room/unbindList', { type: 'ResUnBindRoomList', params: { type } });
+    return NetManager.getInstance().get('user/room/unbindList', { type: ResUnBindRoomList, params: { type } });
   }
 
   /** Binds the offered rooms by their `userRoomId`, in the given order. */
@@ -34,7 +35,7 @@ export class UserRoomModel {
   /** The leases of one rented room for the given number (sent even when empty). */
   checkRentRoomDetail(roomId: number, mobile: string): Promise<NetResult<ResRentRoomDetail[]>> {
     return NetManager.getInstance().get('charge/rent/list', {
-      type: 'List<ResRentRoomDetail>',
+      type: listOf(ResRentRoomDetail),
       params: { roomId, mobile },
     });
   }

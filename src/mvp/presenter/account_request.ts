@@ -1,14 +1,13 @@
-// The request cycle the account presenters share: the number check, and a POST whose outcome reaches
-// only a page that is still there (the reply's message on a refusal, one short toast when no reply came).
-import { NetManager } from '../../httpclient/net_manager';
-import type { NetResult } from '../../httpclient/net_result';
-import { ReqSendSms } from '../../models/request/req_send_sms';
-import { Log } from '../../util/log_utils';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
+// What the account presenters share around the base's request cycle: the number check, and their
+// pages' own error line for every refusal and failure.
+import type { RequestOptions } from '../base/base_presenter';
 
 export interface ErrorTipView {
   showErrorTip(text: string): void;
 }
+
+/** The account pages show a request's refusal or failure through their error line. */
+export const ON_ERROR_TIP: RequestOptions<ErrorTipView> = { tip: (view, text) => view.showErrorTip(text) };
 
 /**
  * True when the number may be sent; otherwise the problem is shown. `emptyText` differs by page:
@@ -28,49 +27,4 @@ export function checkPhone(
     return false;
   }
   return true;
-}
-
-/**
- * POSTs `body` and hands back the result when its code is 200 and the page is still there. Otherwise it
- * returns null, having shown the reply's message, or the no-reply toast when the call got no reply
- * (`prepare`, the work before the request, failing counts as no reply too).
- */
-export async function postForPage<T, V extends ErrorTipView>(
-  currentView: () => V | undefined,
-  path: string,
-  prepare: () => unknown | Promise<unknown>,
-  type?: string,
-): Promise<{ result: NetResult<T>; view: V } | null> {
-  if (!currentView()) return null;
-  let result: NetResult<T>;
-  try {
-    const body = await prepare();
-    result = await NetManager.getInstance().post<T>(path, body, type ? { type } : {});
-  } catch (e) {
-    Log.v(`${path} failed: ${String(e)}`);
-    currentView()?.showErrorTip(NO_REPLY_TOAST_TEXT);
-    return null;
-  }
-  const view = currentView();
-  if (!view) return null;
-  if (result.code !== 200) {
-    view.showErrorTip(result.message);
-    return null;
-  }
-  return { result, view };
-}
-
-/** Asks for an SMS code of the given purpose; on success the page starts its countdown. */
-export async function sendSmsCode(
-  currentView: () => (ErrorTipView & { onSendSmsSuccess(): void }) | undefined,
-  number: string,
-  type: number,
-): Promise<void> {
-  const sent = await postForPage(currentView, 'user/sms/send', () => {
-    const req = new ReqSendSms();
-    req.mobileNo = number;
-    req.type = type;
-    return req;
-  });
-  sent?.view.onSendSmsSuccess();
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { UserManager } from '../../net/user_manager';
+import { fakeClient, recordingView, setUpAccountBackend } from '../../testing/account_backend';
+import { settle } from '../../testing/test_hooks';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { SPUtil } from '../../util/sp_util';
 import type { IBindPhoneView } from '../contract/bind_phone_contract';
-import { fakeClient, recordingView, settle, setUpAccountBackend } from './account_test_support';
 import { BindPhonePresenter } from './bind_phone_presenter';
 
 const env = setUpAccountBackend();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
+import { settle } from '../../testing/test_hooks';
 import { MD5Util } from '../../util/md5_util';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import type { IFindPasswordView } from '../contract/find_password_contract';
-import { recordingView, settle, setUpAccountBackend } from './account_test_support';
 import { FindPasswordPresenter } from './find_password_presenter';
 
 const env = setUpAccountBackend();

@@ -1,15 +1,19 @@
+import { NetManager } from '../../httpclient/net_manager';
 import { ReqResetPassword } from '../../models/request/req_reset_password';
-import { ReqValidSms } from '../../models/request/req_valid_sms';
 import { MD5Util } from '../../util/md5_util';
 import { Utils } from '../../util/utils';
 import { IFindPasswordPresenter } from '../contract/find_password_contract';
-import { checkPhone, postForPage, sendSmsCode } from './account_request';
+import { CommonServiceModel } from '../model/common_service';
+import { checkPhone, ON_ERROR_TIP } from './account_request';
 
 /** Resets a forgotten password: prove the number by SMS code, then set the new password. */
 export class FindPasswordPresenter extends IFindPasswordPresenter {
+  private readonly common = new CommonServiceModel();
+
   async sendSms(number: string | undefined, type: number): Promise<void> {
     if (!this._checkPhone(number)) return;
-    await sendSmsCode(() => this.view, number, type);
+    const sent = await this.request(() => this.common.sendSms(number, type), ON_ERROR_TIP);
+    sent?.view.onSendSmsSuccess();
   }
 
   async checkSmsCodeValid(number: string | undefined, code: string | undefined, type: number): Promise<void> {
@@ -18,17 +22,7 @@ export class FindPasswordPresenter extends IFindPasswordPresenter {
       this.view?.showErrorTip('请先获取验证码');
       return;
     }
-    const valid = await postForPage(
-      () => this.view,
-      'user/sms/valid',
-      () => {
-        const req = new ReqValidSms();
-        req.mobileNo = number;
-        req.smsCode = code;
-        req.type = type;
-        return req;
-      },
-    );
+    const valid = await this.request(() => this.common.verifySmsCode(number, code, type), ON_ERROR_TIP);
     valid?.view.onValidSmsSuccess();
   }
 
@@ -52,17 +46,13 @@ export class FindPasswordPresenter extends IFindPasswordPresenter {
       view.showErrorTip('密码必须是英文字母、数字或符号，且必须至少包含其中两种！');
       return;
     }
-    const reset = await postForPage(
-      () => this.view,
-      'user/password/reset',
-      () => {
-        const req = new ReqResetPassword();
-        req.mobileNo = number;
-        req.newPassword = MD5Util.deal(password);
-        req.smsCode = code;
-        return req;
-      },
-    );
+    const reset = await this.request(() => {
+      const req = new ReqResetPassword();
+      req.mobileNo = number;
+      req.newPassword = MD5Util.deal(password);
+      req.smsCode = code;
+      return NetManager.getInstance().post('user/password/reset', req);
+    }, ON_ERROR_TIP);
     reset?.view.onResetPasswordSuccess();
   }
 

@@ -3,12 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { NetBuilder } from '../../httpclient/net_builder';
 import { NetManager } from '../../httpclient/net_manager';
 import { HttpManager } from '../../net/http_manager';
-import { type LoopbackServer, type Received, sendJson, startLoopbackServer } from '../../net/loopback_server_for_tests';
 import { MyParse } from '../../net/my_parse';
 import { NetInterceptor } from '../../net/net_interceptor';
 import { UserManager } from '../../net/user_manager';
+import { recordingView } from '../../testing/account_backend';
+import { type LoopbackServer, type Received, sendJson, startLoopbackServer } from '../../testing/loopback_server';
 import type { IHomePageView } from '../contract/home_page_contract';
-import { recordingView } from './account_test_support';
 import { HomePagePresenter } from './home_page_presenter';
 
 // One scripted answer: a JSON body (code 200 unless given), a delay, or a dropped connection.

@@ -1,5 +1,5 @@
 // Everything the home page shows: announcements with the unread flag, carousel, profile, bound rooms and
-// the default room. The header views read these fields directly; the page hears only two callbacks.
+// the default room. The page takes a copy (homeData) when it is told a load or a room change ended.
 
 import type { ResBindRoomItem } from '../../models/response/response_bind_room_list';
 import type { CarouselItem } from '../../models/response/response_home_page_carousel';
@@ -7,7 +7,7 @@ import type { ResMsgItem } from '../../models/response/response_message_center_l
 import { QueryBindRoomList } from '../../mvpimp/query_bind_room_list';
 import { Log } from '../../util/log_utils';
 import { BasePresenter } from '../base/base_presenter';
-import type { IHomePagePresenter, IHomePageView } from '../contract/home_page_contract';
+import type { HomePageData, IHomePagePresenter, IHomePageView } from '../contract/home_page_contract';
 import { HomeModel } from '../model/home';
 import { MessageCenterModel } from '../model/message_center';
 import { PersonalInfoModel } from '../model/personal_info';
@@ -49,6 +49,20 @@ export class HomePagePresenter extends QueryBindRoomList(BasePresenter<IHomePage
   }
 
   async queryHomepageCarouselAndMessage(): Promise<void> {}
+
+  homeData(): HomePageData {
+    return {
+      carouselList: [...this.carouselList],
+      msgList: [...this.msgList],
+      hasUnread: this.hasUnread,
+      roomList: [...this.roomList],
+      selectIndex: this.selectIndex,
+    };
+  }
+
+  clearUnread(): void {
+    this.hasUnread = false;
+  }
 
   private async _changeRoom(index: number, automatic: boolean): Promise<void> {
     if (!automatic) this._autoDefaultTried = false;

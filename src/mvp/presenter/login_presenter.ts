@@ -1,8 +1,6 @@
 import { NetManager } from '../../httpclient/net_manager';
-import type { NetResult } from '../../httpclient/net_result';
-import { ReqLogin } from '../../models/request/req_login';
 import { ReqWxLogin } from '../../models/request/req_wx_login';
-import type { ResLogin, ResWxLogin } from '../../models/response/response_login';
+import { ResWxLogin } from '../../models/response/response_login';
 import { UserManager } from '../../net/user_manager';
 import {
   type WeChatPlatform,
@@ -11,18 +9,14 @@ import {
   weChat,
 } from '../../platform/wechat/wechat';
 import { Log } from '../../util/log_utils';
-import { MD5Util } from '../../util/md5_util';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
-import { SPUtil } from '../../util/sp_util';
 import { BasePresenter } from '../base/base_presenter';
 import type { ILoginPresenter, ILoginView } from '../contract/login_contract';
-import { postForPage } from './account_request';
+import { ON_ERROR_TIP } from './account_request';
 import {
-  clientVersionNo,
   defaultSignInClient,
   isUsableToken,
   missingTokenMessage,
-  registrationNo,
+  postLogin,
   type SignInClient,
 } from './sign_in_client';
 
@@ -59,42 +53,19 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
       view.showErrorTip('密码最少6位');
       return;
     }
-    view.showLoading();
-    let result: NetResult<ResLogin> | null;
-    try {
-      result = await this.send(number, password);
-    } catch (e) {
-      Log.v(`login failed: ${String(e)}`);
-      result = null;
-    } finally {
-      if (this.view === view) view.hideLoading();
-    }
-    if (this.view !== view) return;
-    if (!result) {
-      view.showErrorTip(NO_REPLY_TOAST_TEXT);
-      return;
-    }
-    if (result.code !== 200) {
-      view.showErrorTip(result.message);
-      return;
-    }
+    const answered = await this.request(() => postLogin(this.client, number, password), {
+      ...ON_ERROR_TIP,
+      loading: true,
+    });
+    if (!answered) return;
+    const { result } = answered;
     const token = result.data?.accessToken;
     if (!isUsableToken(token)) {
-      view.showErrorTip(missingTokenMessage(result.message));
+      answered.view.showErrorTip(missingTokenMessage(result.message));
       return;
     }
     UserManager.getInstance().loginSaveInfo(number, token, password);
-    view.onLoginSuccess();
-  }
-
-  private async send(number: string, password: string): Promise<NetResult<ResLogin>> {
-    const req = new ReqLogin();
-    req.mobileNo = number;
-    req.password = MD5Util.deal(password);
-    req.clientNo = this.client.clientNo();
-    req.registrationNo = await registrationNo(this.client);
-    req.clientVersionNo = await clientVersionNo(this.client);
-    return NetManager.getInstance().post<ResLogin>('user/login', req, { type: 'ResLogin' });
+    answered.view.onLoginSuccess();
   }
 
   async wxLogin(): Promise<void> {
@@ -117,17 +88,12 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
   }
 
   private async onWxAuth(code: string | undefined): Promise<void> {
-    const answered = await postForPage<ResWxLogin, ILoginView>(
-      () => this.view,
-      'user/wxLogin',
-      () => {
-        const req = new ReqWxLogin();
-        req.code = code;
-        req.clientNo = this.client.clientNo();
-        return req;
-      },
-      'ResWxLogin',
-    );
+    const answered = await this.request(() => {
+      const req = new ReqWxLogin();
+      req.code = code;
+      req.clientNo = this.client.clientNo();
+      return NetManager.getInstance().post('user/wxLogin', req, { type: ResWxLogin });
+    }, ON_ERROR_TIP);
     if (!answered) return;
     const { result, view } = answered;
     const record = result.data;
@@ -141,10 +107,7 @@ export class LoginPresenter extends BasePresenter<ILoginView> implements ILoginP
         view.showErrorTip(missingTokenMessage(result.message));
         return;
       }
-      const user = UserManager.getInstance();
-      user.loginSaveWeChatInfo(record);
-      user.accessToken = token;
-      SPUtil.setValue('user_info_token', token).catch((e) => Log.v(`token write failed: ${String(e)}`));
+      UserManager.getInstance().loginSaveWeChatToken(record, token);
       view.onLoginSuccess();
       return;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
 import type { IProtocolView } from '../contract/protocol_constact';
-import { recordingView, setUpAccountBackend } from './account_test_support';
 import { ProtocolPresenter } from './protocol_presenter';
 
 const { backend } = setUpAccountBackend();

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { UserManager } from '../../net/user_manager';
+import { fakeClient, recordingView, setUpAccountBackend } from '../../testing/account_backend';
+import { settle } from '../../testing/test_hooks';
 import { MD5Util } from '../../util/md5_util';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { SPUtil } from '../../util/sp_util';
 import type { IRegisterView } from '../contract/register_contract';
-import { fakeClient, recordingView, settle, setUpAccountBackend } from './account_test_support';
 import { RegisterPresenter } from './register_presenter';
 
 const env = setUpAccountBackend();

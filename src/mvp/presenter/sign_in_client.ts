@@ -1,7 +1,13 @@
-// What every sign-in request says about this installation: platform, push registration ID, build number.
+// What every sign-in request says about this installation: platform, push registration ID, build number;
+// and the number-and-password sign-in that the login and the registration both send.
+import { NetManager } from '../../httpclient/net_manager';
+import type { NetResult } from '../../httpclient/net_result';
+import { ReqLogin } from '../../models/request/req_login';
+import { ResLogin } from '../../models/response/response_login';
 import { type JPushPlatform, jpush } from '../../platform/jpush/jpush';
 import { type PackageInfoPlatform, packageInfo } from '../../platform/package_info/package_info';
 import { isIOS } from '../../platform/platform';
+import { MD5Util } from '../../util/md5_util';
 
 export interface SignInClient {
   jpush: Pick<JPushPlatform, 'getRegistrationID'>;
@@ -61,4 +67,15 @@ export function isUsableToken(token: unknown): token is string {
 /** The message for a 200 reply that carried no usable token. */
 export function missingTokenMessage(message: string | undefined): string {
   return message ? message : '其他错误';
+}
+
+/** Signs in by number and password (`password` as typed: only its digest is sent). */
+export async function postLogin(client: SignInClient, number: string, password: string): Promise<NetResult<ResLogin>> {
+  const req = new ReqLogin();
+  req.mobileNo = number;
+  req.password = MD5Util.deal(password);
+  req.clientNo = client.clientNo();
+  req.registrationNo = await registrationNo(client);
+  req.clientVersionNo = await clientVersionNo(client);
+  return NetManager.getInstance().post('user/login', req, { type: ResLogin });
 }

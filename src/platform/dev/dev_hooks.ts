@@ -18,7 +18,7 @@
 import { Navigator } from '../../route/navigator';
 import { jpush } from '../jpush/jpush';
 import { JPushWeb } from '../jpush/jpush_web';
-import { statusBar } from '../status_bar/status_bar';
+import { type StatusBarPlatform, type StatusBarWeb, statusBar } from '../status_bar/status_bar';
 import { type WeChatResponse, weChat } from '../wechat/wechat';
 import { WeChatWeb } from '../wechat/wechat_web';
 import { devSettings } from './dev_settings';
@@ -38,7 +38,14 @@ export function installDevHooks(): void {
     takeOver(devSettings.alipay, preset.alipay);
     takeOver(devSettings.push, preset.push);
   }
-  const dev = {
+  w.__dev = createDevHooks();
+}
+
+/** What window.__dev offers: the end-to-end tests reach it through e2e/dev.ts. */
+export type DevHooks = ReturnType<typeof createDevHooks>;
+
+function createDevHooks() {
+  return {
     /** Page transitions on or off. */
     transitions: (on: boolean): void => Navigator.setTransitionsEnabled(on),
     wechat: Object.assign(devSettings.wechat, {
@@ -56,7 +63,7 @@ export function installDevHooks(): void {
     get depth(): number {
       return Navigator.depth;
     },
-    statusBar,
+    // The web one records the last requests.
+    statusBar: statusBar as StatusBarPlatform & Partial<Pick<StatusBarWeb, 'content'>>,
   };
-  w.__dev = dev;
 }

@@ -1,7 +1,7 @@
-// The agreement row of registration and phone binding: the tick and the links to the two agreements.
+// The agreement row of registration and phone binding: the tick and the links to the two agreements (the
+// agreement page, and the HTML sanitiser with it, loads only when a link is tapped).
 import type { ReactNode } from 'react';
-import { Navigator } from '../../route/navigator';
-import type { ProtocolType } from '../../route/protocol_route';
+import { AccountPages } from '../../route/account_router';
 import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
 import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
@@ -9,13 +9,6 @@ import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
 export interface AgreementRowProps {
   agreed: boolean;
   onToggle: () => void;
-}
-
-// The agreement page (and the HTML sanitiser with it) loads only when a link is tapped.
-function openAgreement(pick: (types: typeof ProtocolType) => ProtocolType): void {
-  void Navigator.pushLoaded(() =>
-    import('../../route/protocol_route').then((m) => <m.ProtocolRoute type={pick(m.ProtocolType)} />),
-  );
 }
 
 export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactNode {
@@ -46,13 +39,13 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactNode
           />
         </button>
         <span style={plain}>&nbsp;我已阅读禾栖云</span>
-        <button type="button" style={link} onClick={() => openAgreement((t) => t.UserServicesAgreement)}>
+        <button type="button" style={link} onClick={() => void AccountPages.protocol('UserServicesAgreement')}>
           《用户注册协议》
         </button>
         <span style={plain}>及</span>
       </div>
       <div style={{ paddingLeft: transSize(35) }}>
-        <button type="button" style={link} onClick={() => openAgreement((t) => t.PrivacyAgreement)}>
+        <button type="button" style={link} onClick={() => void AccountPages.protocol('PrivacyAgreement')}>
           《隐私政策》
         </button>
       </div>

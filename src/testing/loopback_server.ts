@@ -1,9 +1,7 @@
-// A real HTTP server on 127.0.0.1 for the network tests: records what arrived, answers as told.
+// A real HTTP server on 127.0.0.1 for the network tests: records what arrived and answers as its
+// handler says, or, as a ScriptedBackend, with replies scripted per path.
 import http, { type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, vi } from 'vitest';
-import { eventBus } from '../event_bus/event_bus_util';
-import { LogoutEvent } from '../event_bus/logout_event';
 
 export interface Received {
   method: string;
@@ -83,28 +81,60 @@ export async function refusedPort(): Promise<number> {
   return port;
 }
 
-/** Lets queued event deliveries run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+  authorization: string | undefined;
+}
 
-/**
- * Registers hooks that catch, test by test, every console.log line (in `lines`, one array emptied
- * before each test) and the number of LogoutEvents fired.
- */
-export function catchLogAndLogouts(): { lines: string[]; logouts(): number } {
-  const lines: string[] = [];
-  let count = 0;
-  let subscription: { cancel(): void } | undefined;
-  beforeEach(() => {
-    lines.length = 0;
-    count = 0;
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
+/** A JSON reply; 'hang' never answers, 'drop' closes the connection unanswered. */
+export type Reply = { status?: number; body?: unknown } | 'hang' | 'drop';
+
+/** The loopback server with its base address at the root and replies scripted per path. */
+export class ScriptedBackend {
+  readonly requests: RecordedRequest[] = [];
+  private readonly replies = new Map<string, Reply[]>();
+  private server: LoopbackServer | undefined;
+  baseUrl = '';
+
+  /** Replies for one path, used in order; the last one repeats. */
+  on(path: string, ...replies: Reply[]): this {
+    this.replies.set(path, replies);
+    return this;
+  }
+
+  paths(): string[] {
+    return this.requests.map((r) => r.path);
+  }
+
+  async start(): Promise<void> {
+    this.server = await startLoopbackServer((req, res) => this.handle(req, res));
+    this.baseUrl = `http://127.0.0.1:${this.server.port}/`;
+  }
+
+  async stop(): Promise<void> {
+    await this.server?.close();
+  }
+
+  private handle(req: Received, res: ServerResponse): void {
+    const url = new URL(req.url || '/', 'http://x');
+    const path = url.pathname.slice(1);
+    this.requests.push({
+      method: req.method,
+      path,
+      query: url.search.slice(1),
+      body: req.text,
+      authorization: req.headers.authorization,
     });
-    subscription = eventBus.on(LogoutEvent, () => count++);
-  });
-  afterEach(() => {
-    subscription?.cancel();
-    vi.restoreAllMocks();
-  });
-  return { lines, logouts: () => count };
+    const list = this.replies.get(path) ?? [];
+    const reply = list.length > 1 ? (list.shift() as Reply) : (list[0] ?? { body: { errcode: 200, errmsg: 'OK' } });
+    if (reply === 'hang') return;
+    if (reply === 'drop') {
+      res.socket?.destroy();
+      return;
+    }
+    sendJson(res, reply.status ?? 200, typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {}));
+  }
 }

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { recordingView } from '../../testing/account_backend';
+import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
+import { BasePresenter, type Outcome, type RequestOptions } from './base_presenter';
+import type { IBaseView } from './i_base_view';
+
+class Probe extends BasePresenter<IBaseView> {
+  run(send: () => Promise<Outcome>, options?: RequestOptions<IBaseView>) {
+    return this.request(send, options);
+  }
+}
+
+function attached() {
+  const presenter = new Probe();
+  const view = recordingView<IBaseView>();
+  presenter.onAttachView(view);
+  return { presenter, view };
+}
+
+const ok = () => Promise.resolve({ code: 200, message: 'OK' });
+const refused = () => Promise.resolve({ code: 10001, message: '拒绝' });
+const lost = () => Promise.reject(new Error('socket hang up'));
+
+describe('the request cycle', () => {
+  it.each([
+    ['success', ok, {}, true, []],
+    ['refusal: its message', refused, {}, false, ['showError 拒绝']],
+    ['no reply: the no-reply text', lost, {}, false, [`showError ${NO_REPLY_TOAST_TEXT}`]],
+    ['no reply, quiet', lost, { withoutReply: 'quiet' }, false, []],
+    ['refusal without a tip', refused, { tip: null }, false, []],
+    ['loading around a refusal', refused, { loading: true }, false, ['showLoading', 'hideLoading', 'showError 拒绝']],
+    [
+      'loading around no reply',
+      lost,
+      { loading: true },
+      false,
+      ['showLoading', 'hideLoading', `showError ${NO_REPLY_TOAST_TEXT}`],
+    ],
+  ] as const)('%s', async (_name, send, options, answered, calls) => {
+    const { presenter, view } = attached();
+    const outcome = await presenter.run(send, options as RequestOptions<IBaseView>);
+    expect(outcome !== null).toBe(answered);
+    if (outcome) expect(outcome.view).toBe(view);
+    expect(view.calls).toEqual(calls);
+  });
+
+  it('rejects with the failure when asked to, showing nothing', async () => {
+    const { presenter, view } = attached();
+    await expect(presenter.run(lost, { withoutReply: 'reject' })).rejects.toThrow('socket hang up');
+    expect(view.calls).toEqual([]);
+  });
+
+  it('sends nothing without a page', async () => {
+    let sent = 0;
+    const outcome = await new Probe().run(() => {
+      sent++;
+      return ok();
+    });
+    expect([outcome, sent]).toEqual([null, 0]);
+  });
+
+  it.each([
+    ['the page goes', (p: Probe) => p.onDetachView()],
+    ['another page takes the presenter', (p: Probe) => p.onAttachView(recordingView<IBaseView>())],
+  ])('drops a reply that comes after %s', async (_name, change) => {
+    const { presenter, view } = attached();
+    let answer: (o: Outcome) => void = () => {};
+    const pending = presenter.run(() => new Promise<Outcome>((r) => (answer = r)), { loading: true });
+    change(presenter);
+    answer({ code: 10001, message: '拒绝' });
+    expect(await pending).toBeNull();
+    expect(view.calls).toEqual(['showLoading']);
+  });
+});
