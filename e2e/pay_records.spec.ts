@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { devBack, devDepth, onDev } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, SECOND_MOBILE, test } from './fixtures';
 
 const HISTORY = 'charge/bill/queryUserHistoryBill';
@@ -6,22 +7,19 @@ const DETAIL = 'charge/bill/queryUserBillDetail';
 const ROOM_101 = '禾栖花园 3栋2单元 1502';
 const ROOM_102 = '禾栖花园 5栋1单元 0801';
 
-type Dev = { depth: number; back(): Promise<boolean>; push: { open(extras: unknown): void } };
-const depth = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.depth);
-const backKey = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.back());
+const depth = devDepth;
+const backKey = devBack;
 
 /** Signs in at a fixed moment (Shanghai time) and opens the payment records as an opened notification does. */
 async function openRecords(page: Page, opts: { now?: string; mobile?: string } = {}): Promise<void> {
   await page.clock.setFixedTime(new Date(opts.now ?? '2026-12-16T10:00:00+08:00'));
   await page.goto('/');
-  await page.evaluate(() =>
-    (window as unknown as { __dev: { transitions(on: boolean): void } }).__dev.transitions(false),
-  );
+  await onDev(page, (dev) => dev.transitions(false));
   await page.getByPlaceholder('请输入手机号').fill(opts.mobile ?? DEMO_MOBILE);
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.locator('.rumo-main')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.push.open({ contentType: 1 }));
+  await onDev(page, (dev) => dev.push.open({ contentType: 1 }));
   await expect(page.locator('.pay-record-page')).toBeVisible();
 }
 

@@ -16,4 +16,8 @@ export const RentOnlinePages = {
     ),
   payRecord: (): Promise<undefined> =>
     Navigator.pushLoaded<never>(() => import('./page/pay_record_page').then((m) => createElement(m.PayRecordPage))),
+  rentOnlineDetail: (billId: number): Promise<undefined> =>
+    Navigator.pushLoaded<never>(() =>
+      import('./page/rent_online_detail_page').then((m) => createElement(m.RentOnlineDetailPage, { billId })),
+    ),
 };

@@ -110,6 +110,13 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     'PayRecordPage',
     {},
   ],
+  [
+    'RentOnlinePages.rentOnlineDetail',
+    () => RentOnlinePages.rentOnlineDetail(401),
+    () => import('../rent_online/page/rent_online_detail_page'),
+    'RentOnlineDetailPage',
+    { billId: 401 },
+  ],
 ];
 
 describe('page tables', () => {

@@ -7,7 +7,7 @@ export interface IChargeBillHistoryView extends IBaseView {
   getMyRentRoomListSuccess(): void;
   /** New records are in `historyList`. */
   onQueryChargeBillHistorySuccess(): void;
-  /** The records query was refused with this message. */
+  /** The latest records query was refused with this message, or got no reply. */
   showErrorTip(message: string): void;
 }
 
@@ -15,9 +15,8 @@ export interface IChargeBillHistoryPresenter extends IBasePresenter {
   /** Loads the bound rooms; always ends with getMyRentRoomListSuccess. */
   getMyRentRoomList(): Promise<void>;
   /**
-   * Loads one room's records over a range of "yyyy-MM-dd" dates. Only the latest query's reply is
-   * taken; a query overtaken by a later one ends quietly, also when it got no reply. Rejects when the
-   * latest query got no reply.
+   * Loads one room's records over a range of "yyyy-MM-dd" dates. Only the latest query's outcome is
+   * taken; a query overtaken by a later one ends quietly.
    */
   queryChargeBillHistory(roomId: number, payStartMonth: string, payEndMonth: string): Promise<void>;
 }

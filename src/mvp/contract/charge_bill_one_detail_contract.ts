@@ -8,7 +8,7 @@ export interface IChargeBillOneDetailView extends IBaseView {
 }
 
 export interface IChargeBillOneDetailPresenter extends IBasePresenter {
-  /** Loads one bill; a refusal shows its message as an error toast. Rejects when no reply came. */
+  /** Loads one bill; a refusal or no reply shows as an error toast. */
   queryChargeBillOneDetail(billId: number): Promise<void>;
   /** The offset note after the offset amount: "（水费、电费冲抵）", or "". */
   getAgainstText(): string;

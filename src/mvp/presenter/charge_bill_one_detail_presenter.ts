@@ -1,30 +1,25 @@
 // One bill of the payment records in detail.
-import { NetManager } from '../../httpclient/net_manager';
 import type { ResChargeBillOneDetail } from '../../models/response/response_charge_bill_one_detail';
 import { BasePresenter } from '../base/base_presenter';
 import type {
   IChargeBillOneDetailPresenter,
   IChargeBillOneDetailView,
 } from '../contract/charge_bill_one_detail_contract';
+import { ChargeBillModel } from '../model/charge_bill';
 
 export class ChargeBillOneDetailPresenter
   extends BasePresenter<IChargeBillOneDetailView>
   implements IChargeBillOneDetailPresenter
 {
   resChargeBillOneDetail?: ResChargeBillOneDetail;
+  private readonly _chargeBillModel = new ChargeBillModel();
 
+  /** A refusal shows its message, no reply the no-reply text, as error toasts. */
   async queryChargeBillOneDetail(billId: number): Promise<void> {
-    const result = await NetManager.getInstance().get<ResChargeBillOneDetail>('charge/bill/queryUserBillDetail', {
-      type: 'ResChargeBillOneDetail',
-      params: { billId },
-    });
-    if (!this.view) return;
-    if (result.code === 200) {
-      this.resChargeBillOneDetail = result.data;
-      this.view.onQueryChargeBillOneDetailSuccess();
-    } else {
-      this.view.showError(result.message);
-    }
+    const answered = await this.request(() => this._chargeBillModel.queryUserBillDetail(billId));
+    if (!answered) return;
+    this.resChargeBillOneDetail = answered.result.data;
+    answered.view.onQueryChargeBillOneDetailSuccess();
   }
 
   getAgainstText(): string {

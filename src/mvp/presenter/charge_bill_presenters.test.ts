@@ -9,9 +9,9 @@ import { AgainstSourceList, ResChargeBillOneDetail } from '../../models/response
 import { MyParse } from '../../net/my_parse';
 import { NetInterceptor } from '../../net/net_interceptor';
 import { UserManager } from '../../net/user_manager';
+import { recordingView } from '../../testing/account_backend';
 import type { IChargeBillHistoryView } from '../contract/charge_bill_history_contract';
 import type { IChargeBillOneDetailView } from '../contract/charge_bill_one_detail_contract';
-import { recordingView } from './account_test_support';
 import { ChargeBillHistoryPresenter } from './charge_bill_history_presenter';
 import { ChargeBillOneDetailPresenter } from './charge_bill_one_detail_presenter';
 
@@ -152,15 +152,31 @@ describe('the records query', () => {
     expect(view.calls).toEqual(['onQueryChargeBillHistorySuccess']);
   });
 
-  it('ends an overtaken query without a reply quietly, and rejects when the latest gets none', async () => {
+  it('ends an overtaken query without a reply quietly, and tells the page when the latest gets none', async () => {
     await fault({ path: HISTORY, delayMs: 100, drop: true, times: 1 });
     const { presenter, view } = historyPresenter();
     const first = presenter.queryChargeBillHistory(101, '2020-01-01', '2026-12-16');
     await presenter.queryChargeBillHistory(102, '2020-01-01', '2026-12-16');
-    await expect(first).resolves.toBeUndefined();
-    await fault({ path: HISTORY, drop: true, times: 1 });
-    await expect(presenter.queryChargeBillHistory(101, '2020-01-01', '2026-12-16')).rejects.toBeDefined();
+    await first;
     expect(view.calls).toEqual(['onQueryChargeBillHistorySuccess']);
+    await fault({ path: HISTORY, drop: true, times: 1 });
+    await presenter.queryChargeBillHistory(101, '2020-01-01', '2026-12-16');
+    expect(view.calls).toEqual(['onQueryChargeBillHistorySuccess', 'showErrorTip 网络异常，请稍后重试']);
+  });
+
+  it('drops a refusal of an overtaken query', async () => {
+    await fault({
+      path: HISTORY,
+      delayMs: 100,
+      times: 1,
+      reply: { status: 200, body: { kind: 'json', value: { errcode: 500, errmsg: '系统繁忙' } } },
+    });
+    const { presenter, view } = historyPresenter();
+    const first = presenter.queryChargeBillHistory(101, '2020-01-01', '2026-12-16');
+    await presenter.queryChargeBillHistory(102, '2020-01-01', '2026-12-16');
+    await first;
+    expect(view.calls).toEqual(['onQueryChargeBillHistorySuccess']);
+    expect(monthsOf(presenter)).toEqual(['2026-10']);
   });
 
   it('drops a reply that comes after the page went', async () => {
@@ -189,11 +205,13 @@ describe('the bill detail', () => {
     expect(view.calls).toEqual(['onQueryChargeBillOneDetailSuccess']);
   });
 
-  it('shows a refusal as an error and keeps no record', async () => {
+  it('shows a refusal or no reply as an error and keeps no record', async () => {
     const { presenter, view } = detailPresenter();
     await presenter.queryChargeBillOneDetail(9999);
+    await fault({ path: 'charge/bill/queryUserBillDetail', drop: true, times: 1 });
+    await presenter.queryChargeBillOneDetail(401);
     expect(presenter.resChargeBillOneDetail).toBeUndefined();
-    expect(view.calls).toEqual(['showError 账单不存在']);
+    expect(view.calls).toEqual(['showError 账单不存在', 'showError 网络异常，请稍后重试']);
   });
 
   const source = (itemName?: string) => Object.assign(new AgainstSourceList(), { itemName, againstAmount: 100 });

@@ -6,17 +6,15 @@ import type { ResChargeBillHistoryInfo } from '../../models/response/response_ch
 import { BaseState, useBaseState } from '../../mvp/base/base_state';
 import type { IChargeBillHistoryView } from '../../mvp/contract/charge_bill_history_contract';
 import { ChargeBillHistoryPresenter } from '../../mvp/presenter/charge_bill_history_presenter';
-import { Navigator } from '../../route/navigator';
 import { argb } from '../../util/color';
 import { formatDate, nowLocal } from '../../util/date_format';
-import { Log } from '../../util/log_utils';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { Toast } from '../../util/toast';
 import { transHeight } from '../../widget/custom_style_rumo';
 import { LazyColumn } from '../../widget/lazy_column';
 import { RumoRefresher, useRefreshController } from '../../widget/rumo_refresher';
 import { StateLayout, StateType } from '../../widget/state_layout';
 import { TitleBar } from '../../widget/title_bar';
+import { RentOnlinePages } from '../rent_online_router';
 import { PAY_END_MONTH, PAY_START_MONTH } from '../widgets/date_pick_pull_down_widget';
 import { MultiItemPullDownListWidget } from '../widgets/multi_item_pull_down_list_widget';
 import { PayRecordItem } from '../widgets/pay_record_item';
@@ -27,10 +25,7 @@ function estimateCard(info: ResChargeBillHistoryInfo | undefined): number {
 }
 
 const openDetail = (billId: number | undefined) => {
-  if (billId === undefined) return;
-  void Navigator.pushLoaded(() =>
-    import('./rent_online_detail_page').then((m) => <m.RentOnlineDetailPage billId={billId} />),
-  );
+  if (billId !== undefined) void RentOnlinePages.rentOnlineDetail(billId);
 };
 
 /** The payment records (opened without arguments). */
@@ -74,24 +69,17 @@ export function PayRecordPage(): ReactNode {
     },
   });
 
-  // Ends the refresh through the view's callbacks; a query without a reply ends it as failed and keeps
-  // what is shown.
-  const _queryChargeBillHistory = async (): Promise<void> => {
+  // The view's callbacks end the refresh: completed, or failed after a refusal or no reply (which keeps
+  // what is shown).
+  const _queryChargeBillHistory = (): Promise<void> => {
     const presenter = base.presenter;
     const index = selection[0];
     const room = index !== undefined ? presenter.bindRoomList[index] : undefined;
-    try {
-      await presenter.queryChargeBillHistory(
-        room?.roomId ?? 0,
-        dateTimeMap[PAY_START_MONTH] ?? '',
-        dateTimeMap[PAY_END_MONTH] ?? '',
-      );
-    } catch (e) {
-      Log.v(`queryChargeBillHistory: ${String(e)}`);
-      if (!presenter.view) return;
-      Toast.showError(NO_REPLY_TOAST_TEXT);
-      refreshController.refreshFailed();
-    }
+    return presenter.queryChargeBillHistory(
+      room?.roomId ?? 0,
+      dateTimeMap[PAY_START_MONTH] ?? '',
+      dateTimeMap[PAY_END_MONTH] ?? '',
+    );
   };
 
   const onRefresh = async () => {

@@ -6,10 +6,7 @@ import type { IChargeBillOneDetailView } from '../../mvp/contract/charge_bill_on
 import { ChargeBillOneDetailPresenter } from '../../mvp/presenter/charge_bill_one_detail_presenter';
 import { argb } from '../../util/color';
 import { reformatDate } from '../../util/date_format';
-import { Log } from '../../util/log_utils';
 import { fenToYuan } from '../../util/money_format';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
-import { Toast } from '../../util/toast';
 import { transHeight } from '../../widget/custom_style_rumo';
 import { IconFont } from '../../widget/icon_font';
 import { TitleBar } from '../../widget/title_bar';
@@ -98,12 +95,7 @@ export function RentOnlineDetailPage({ billId }: { billId: number }): ReactNode 
   const [againstText, setAgainstText] = useState('');
   const base = useBaseState<ChargeBillOneDetailPresenter, IChargeBillOneDetailView>({
     initPresenter: () => new ChargeBillOneDetailPresenter(),
-    initData: (presenter) => {
-      presenter.queryChargeBillOneDetail(billId).catch((e) => {
-        Log.v(`queryChargeBillOneDetail: ${String(e)}`);
-        if (presenter.view) Toast.showError(NO_REPLY_TOAST_TEXT);
-      });
-    },
+    initData: (presenter) => void presenter.queryChargeBillOneDetail(billId),
     view: {
       onQueryChargeBillOneDetailSuccess() {
         setDetail(base.presenter.resChargeBillOneDetail);
