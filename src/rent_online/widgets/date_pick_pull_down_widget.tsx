@@ -6,10 +6,11 @@ import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'r
 import type { RouteHandle } from '../../route/navigator';
 import { argb } from '../../util/color';
 import { compareDateTime, type LocalDateTime, parseBackendDate, reformatDate } from '../../util/date_format';
+import { popWidget } from '../../widget/common_pop';
 import { transHeight, transSize, transTextSize } from '../../widget/custom_style_rumo';
 import { DateTimePickerAdapter } from './picker/date_time_picker_adapter';
 import { Picker } from './picker/picker';
-import { PullDownListHeader, popWidget } from './pull_down_list_header';
+import { PullDownListHeader } from './pull_down_list_header';
 
 export const PAY_START_MONTH = 'payStartMonth';
 export const PAY_END_MONTH = 'payEndMonth';

@@ -1,10 +1,6 @@
-// The header of the records page's pull-downs (a name and an arrow that turns while open), and the
-// placing of their drop-down panel just below the pull-down.
-import type { ReactElement, ReactNode } from 'react';
-import type { RouteHandle } from '../../route/navigator';
+// The header of the records page's pull-downs: a name and an arrow that turns while the panel is open.
+import type { ReactNode } from 'react';
 import { argb } from '../../util/color';
-import { PopRoute } from '../../util/poproute_util';
-import { CommonPopView } from '../../widget/common_pop';
 import { IconFont } from '../../widget/icon_font';
 
 export const ARROW_GLYPH = 0xe73c;
@@ -64,24 +60,4 @@ export function PullDownListHeader({ name = '', isPullDownState, onTap }: PullDo
       />
     </div>
   );
-}
-
-/**
- * Opens `content` in a drop-down panel whose top is the bottom edge of `anchor` (the pull-down's own
- * box); `onValue` gets the value the panel closed with (null when none). Returns the panel's route.
- */
-export function popWidget<R>(
-  anchor: Element | null,
-  content: ReactElement,
-  height: number,
-  onValue?: (value: R | null) => void,
-): RouteHandle<R> {
-  const top = anchor?.getBoundingClientRect().bottom ?? 0;
-  const route = new PopRoute<R>(
-    <CommonPopView top={top} widgetHeight={height}>
-      {content}
-    </CommonPopView>,
-  ).open();
-  void route.closed.then((value) => onValue?.(value ?? null));
-  return route;
 }

@@ -1,8 +1,9 @@
 // The room pull-down of the records page: the chosen room's name, and a panel listing every room.
 import { type ReactNode, useRef, useState } from 'react';
+import { popWidget } from '../../widget/common_pop';
 import { transHeight, transSize } from '../../widget/custom_style_rumo';
 import { MainChangeRoomPop } from '../../widget/main_change_room_pop';
-import { PullDownListHeader, popWidget } from './pull_down_list_header';
+import { PullDownListHeader } from './pull_down_list_header';
 
 export interface SingleItemPullDownListWidgetProps {
   list: string[];
