@@ -137,6 +137,12 @@ test('the month range: wheels spring back to now, a reversed range is refused, a
     .click({ position: { x: 100, y: 500 } });
   await expect.poll(() => depth(page)).toBe(2);
   await expect(rangeName(page)).toHaveText('2020年1月-2026年11月');
+  // A redraw of the page (a room chosen) keeps the turned dates too.
+  await page.locator('.single-item-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  await panel(page).locator('.main-change-room-row').nth(0).click();
+  await expect.poll(async () => (await backend.calls(HISTORY)).length).toBe(2);
+  await refreshIdle(page);
   await header.click();
   await panelOpen(page);
   await expect(selectedItem(page, 1, 0)).toHaveText('2024 年');
@@ -164,6 +170,7 @@ test('the month range: wheels spring back to now, a reversed range is refused, a
   const calls = (await backend.calls(HISTORY)).map((c) => c.rawQuery);
   expect(calls).toEqual([
     'roomId=101&payStartMonth=2020-01&payEndMonth=2026-11',
+    'roomId=101&payStartMonth=2020-01&payEndMonth=2026-11',
     'roomId=101&payStartMonth=2026-09&payEndMonth=2026-10',
   ]);
   // The panel reopens on the tab shown last, with the confirmed dates.
@@ -181,6 +188,14 @@ test('with no bound room: empty names, the empty view, and a range change sends 
   await expect(rangeName(page)).toHaveText('2020年1月-2026年12月');
   expect(await backend.calls(HISTORY)).toEqual([]);
   await page.screenshot({ path: 'test-results/pay_records_empty.png' });
+  // No rooms: the room panel has no height, only the mask shows, and a tap on it closes the panel.
+  await page.locator('.single-item-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  expect((await panel(page).locator('.common-pop-panel').boundingBox())?.height ?? 0).toBe(0);
+  await panel(page)
+    .locator('.common-pop-mask')
+    .click({ position: { x: 100, y: 300 } });
+  await expect.poll(() => depth(page)).toBe(2);
   await page.locator('.date-pick-pull-down .pull-down-list-header').click();
   await panelOpen(page);
   await panel(page).getByRole('tab', { name: '结束日期' }).click();
