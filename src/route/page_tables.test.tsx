@@ -35,8 +35,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// A page's first load transforms its modules, which takes seconds on a busy machine.
 const until = async (check: () => boolean) => {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 };
 
 // [entry, how it is called, the page's module, its export, the page's arguments]
