@@ -24,7 +24,7 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 export function LazyColumn({ count, estimate, renderItem, listKey, overscan = 400 }: LazyColumnProps): ReactNode {
   const anchor = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<number, number>());
-  const [range, setRange] = useState({ start: 0, end: Math.min(count, 3) });
+  const [range, setRange] = useState({ start: 0, end: Math.min(count, 1) });
   const latest = useRef({ count, estimate });
   latest.current = { count, estimate };
 
