@@ -362,3 +362,51 @@ test('an unpaid, a cancelled and a tenant’s bill in detail; a refused detail s
   await expect(detail.locator('.detail-room svg')).toHaveAttribute('data-glyph', 'e736');
   await expect(detail.locator('.detail-room-location')).toHaveText('');
 });
+
+test('a long reply draws only the months near the view, and every month can be scrolled to', async ({
+  page,
+  backend,
+}) => {
+  const reply = Array.from({ length: 24 }, (_, m) => {
+    // From 2026-12 back to 2025-01.
+    const index = 2026 * 12 + 11 - m;
+    const month = `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
+    const paidBillList = Array.from({ length: 21 }, (_, b) => ({
+      itemName: b % 5 === 0 ? '公共能耗分摊费用（含电梯、照明及二次供水）' : `费用${b}`,
+      startDate: `${month}-01`,
+      id: m * 100 + b,
+      payAmount: 100 * (b + 1),
+      endDate: `${month}-28`,
+    }));
+    return { month, monthPayAmount: 23100, paidBillList };
+  });
+  await backend.fault({ path: HISTORY, times: 1, reply: { status: 200, body: { kind: 'json', value: reply } } });
+  await openRecords(page);
+  await expect(months(page).first()).toHaveText('2026年12月');
+  await refreshIdle(page);
+  expect(await page.locator('.pay-record-item').count()).toBeLessThan(5);
+  const scroller = page.locator('.pay-record-page .rumo-refresher-scroll');
+  // Down in steps to the end: the last month shows, the first is no longer drawn.
+  for (let i = 0; i < 80; i++) {
+    const atEnd = await scroller.evaluate((el) => {
+      el.scrollTop += 600;
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await page.waitForTimeout(30);
+    if (atEnd) break;
+  }
+  await expect(page.locator('.pay-record-month', { hasText: '2025年1月' })).toBeAttached();
+  await expect(page.locator('.pay-record-bill').last()).toBeInViewport();
+  await expect(page.locator('.pay-record-bill').last()).toContainText('2025.1.1-2025.1.28');
+  await expect(page.locator('.pay-record-month', { hasText: '2026年12月' })).toHaveCount(0);
+  expect(await page.locator('.pay-record-item').count()).toBeLessThan(5);
+  await page.locator('.pay-record-bill').last().click();
+  await expect(page.locator('.rent-online-detail-page')).toBeVisible();
+  expect((await backend.calls(DETAIL)).map((c) => c.rawQuery)).toEqual(['billId=2320']);
+  await backKey(page);
+  // Back at the top again.
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(page.locator('.pay-record-month', { hasText: '2026年12月' })).toBeInViewport();
+});
