@@ -1,7 +1,7 @@
 // The payment records with a reply of 500 paid bills over 24 months, in Chromium with the CPU slowed 4
 // times, against the stand-in seeded for it: frame intervals from opening the page, through the reply
-// and the first drawing, then while the list is flung down to its end and back up (touch scroll
-// gestures). Median of 3 runs of a test build. Budget: 95th percentile of the frame intervals 16.7 ms
+// and the first drawing, then while finger drags (touch events) scroll the list down to its end and back
+// up. Median of 3 runs of a test build. Budget: 95th percentile of the frame intervals 16.7 ms
 // (a frame that misses its vsync shows as an interval of two).
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
@@ -13,6 +13,8 @@ import { buildAndServeApp } from './bench_app';
 const RUNS = 3;
 const BUDGET_MS = 16.7;
 const HISTORY = 'charge/bill/queryUserHistoryBill';
+const DRAG_STEP_PX = 12;
+const MAX_DRAGS = 80;
 
 interface Sample {
   intervals: number[];
@@ -20,6 +22,10 @@ interface Sample {
   opening: number[];
   drawMs: number;
   bills: number;
+  /** The deepest scroll position reached, the list's whole scroll range and the position at the end. */
+  deepest: number;
+  height: number;
+  last: number;
 }
 
 const percentile = (xs: number[], p: number) => {
@@ -27,7 +33,7 @@ const percentile = (xs: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-async function measure(page: Page, cdpScroll: (dy: number) => Promise<void>): Promise<Sample> {
+async function measure(page: Page, drag: (fromY: number, toY: number) => Promise<void>): Promise<Sample> {
   await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -35,10 +41,14 @@ async function measure(page: Page, cdpScroll: (dy: number) => Promise<void>): Pr
   await page.locator('.main-carousel-slide').first().waitFor();
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
-    const w = window as unknown as { __bench: { frames: number[]; shownAt?: number; stop?: boolean } };
-    w.__bench = { frames: [] };
+    const w = window as unknown as {
+      __bench: { frames: number[]; shownAt?: number; stop?: boolean; deepest: number };
+    };
+    w.__bench = { frames: [], deepest: 0 };
     const tick = (now: number) => {
       w.__bench.frames.push(now);
+      const scroller = document.querySelector('.pay-record-page .rumo-refresher-scroll');
+      if (scroller) w.__bench.deepest = Math.max(w.__bench.deepest, scroller.scrollTop);
       if (w.__bench.shownAt === undefined && document.querySelector('.pay-record-item')) w.__bench.shownAt = now;
       if (!w.__bench.stop) requestAnimationFrame(tick);
     };
@@ -50,13 +60,24 @@ async function measure(page: Page, cdpScroll: (dy: number) => Promise<void>): Pr
   await page.evaluate(() => {
     (window as unknown as { __bench: { scrollFrom: number } }).__bench.scrollFrom = performance.now();
   });
-  // Down to the end and back up, in flings.
-  for (let i = 0; i < 6; i++) await cdpScroll(-3000);
-  for (let i = 0; i < 6; i++) await cdpScroll(3000);
+  // Down to the end and back up, by finger drags.
+  const scroller = page.locator('.pay-record-page .rumo-refresher-scroll');
+  const position = () => scroller.evaluate((e) => ({ top: e.scrollTop, end: e.scrollHeight - e.clientHeight }));
+  for (let i = 0; i < MAX_DRAGS; i++) {
+    await drag(600, 150);
+    const { top, end } = await position();
+    if (top >= end - 1) break;
+  }
+  // Up again, but never past the top: a drag there would pull a refresh.
+  for (let i = 0; i < MAX_DRAGS; i++) {
+    const { top } = await position();
+    if (top < 20) break;
+    await drag(150, 150 + Math.min(450, (top - 10) / 2));
+  }
   await page.waitForTimeout(500);
   return page.evaluate((path) => {
     const w = window as unknown as {
-      __bench: { frames: number[]; shownAt: number; stop: boolean; scrollFrom: number };
+      __bench: { frames: number[]; shownAt: number; stop: boolean; scrollFrom: number; deepest: number };
     };
     w.__bench.stop = true;
     const reply = performance
@@ -70,7 +91,16 @@ async function measure(page: Page, cdpScroll: (dy: number) => Promise<void>): Pr
       .map((t, i) => (t < w.__bench.scrollFrom ? t - f[i] : -1))
       .filter((d) => d >= 0);
     const bills = document.querySelectorAll('.pay-record-bill').length;
-    return { intervals, opening, drawMs: w.__bench.shownAt - reply, bills };
+    const scroller = document.querySelector('.pay-record-page .rumo-refresher-scroll') as HTMLElement;
+    return {
+      intervals,
+      opening,
+      drawMs: w.__bench.shownAt - reply,
+      bills,
+      deepest: w.__bench.deepest,
+      height: scroller.scrollHeight - scroller.clientHeight,
+      last: scroller.scrollTop,
+    };
   }, HISTORY);
 }
 
@@ -93,18 +123,16 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(app.origin);
     await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
-    const scroll = (dy: number) =>
-      cdp
-        .send('Input.synthesizeScrollGesture', {
-          x: 187,
-          y: 400,
-          yDistance: dy,
-          speed: 2000,
-          gestureSourceType: 'touch',
-          repeatCount: 1,
-        })
-        .then(() => undefined);
-    samples.push(await measure(page, scroll));
+    // One finger drag over the list, a move every few pixels, as touch events of the phone.
+    const drag = async (fromY: number, toY: number) => {
+      const touch = (type: string, y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+      const step = fromY > toY ? -DRAG_STEP_PX : DRAG_STEP_PX;
+      await touch('touchStart', fromY);
+      for (let y = fromY + step; step < 0 ? y >= toY : y <= toY; y += step) await touch('touchMove', y);
+      await touch('touchEnd', toY);
+    };
+    samples.push(await measure(page, drag));
     await context.close();
   }
 } finally {
@@ -126,6 +154,9 @@ const late = samples.map(
 );
 console.log(
   `payment records, 500 bills over 24 months, CPU x4; bill rows in the page at the end: ${samples.map((s) => s.bills).join(', ')}`,
+);
+console.log(
+  `scrolled to ${samples.map((s) => `${s.deepest.toFixed(0)} of ${s.height} px, back to ${s.last}`).join('; ')}`,
 );
 console.log(`first card drawn after the reply: ${fmt(samples.map((s) => s.drawMs))} ms`);
 console.log(

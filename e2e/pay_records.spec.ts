@@ -384,8 +384,15 @@ test('a long reply draws only the months near the view, and every month can be s
   await openRecords(page);
   await expect(months(page).first()).toHaveText('2026年12月');
   await refreshIdle(page);
-  expect(await page.locator('.pay-record-item').count()).toBeLessThan(5);
+  // A few bills at a time: what the screen shows and a little more.
+  expect(await page.locator('.pay-record-bill').count()).toBeLessThan(40);
   const scroller = page.locator('.pay-record-page .rumo-refresher-scroll');
+  // A month's last bills and the next month's head, drawn as one card after another.
+  await scroller.evaluate((el) => {
+    el.scrollTop = 500;
+  });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/pay_records_long.png' });
   // Down in steps to the end: the last month shows, the first is no longer drawn.
   for (let i = 0; i < 80; i++) {
     const atEnd = await scroller.evaluate((el) => {
@@ -399,7 +406,7 @@ test('a long reply draws only the months near the view, and every month can be s
   await expect(page.locator('.pay-record-bill').last()).toBeInViewport();
   await expect(page.locator('.pay-record-bill').last()).toContainText('2025.1.1-2025.1.28');
   await expect(page.locator('.pay-record-month', { hasText: '2026年12月' })).toHaveCount(0);
-  expect(await page.locator('.pay-record-item').count()).toBeLessThan(5);
+  expect(await page.locator('.pay-record-bill').count()).toBeLessThan(40);
   await page.locator('.pay-record-bill').last().click();
   await expect(page.locator('.rent-online-detail-page')).toBeVisible();
   expect((await backend.calls(DETAIL)).map((c) => c.rawQuery)).toEqual(['billId=2320']);

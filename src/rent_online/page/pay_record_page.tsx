@@ -1,7 +1,7 @@
 // "缴费记录": the paid bills of one bound room over a range of months, one card per month. The list's
 // first refresh loads the rooms (once, and again only while none is known), then the default room's
 // records; a filter change queries at once.
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useReducer, useRef, useState } from 'react';
 import type { ResChargeBillHistoryInfo } from '../../models/response/response_charge_bill_history';
 import { BaseState, useBaseState } from '../../mvp/base/base_state';
 import type { IChargeBillHistoryView } from '../../mvp/contract/charge_bill_history_contract';
@@ -17,11 +17,15 @@ import { TitleBar } from '../../widget/title_bar';
 import { RentOnlinePages } from '../rent_online_router';
 import { PAY_END_MONTH, PAY_START_MONTH } from '../widgets/date_pick_pull_down_widget';
 import { MultiItemPullDownListWidget } from '../widgets/multi_item_pull_down_list_widget';
-import { PayRecordItem } from '../widgets/pay_record_item';
+import { type CardSlice, cardSlices, PayRecordItem } from '../widgets/pay_record_item';
 
-/** A month card's height before it is drawn: header, divider and one row per bill. */
-function estimateCard(info: ResChargeBillHistoryInfo | undefined): number {
-  return 10 + 41 + 0.5 + 33 * (info?.paidBillList?.length ?? 0);
+// Bills per piece of a month card drawn at a time.
+const ROWS_PER_SLICE = 4;
+
+/** A card piece's height before it is drawn: the head (gap, title, divider), then 33 a bill. */
+function estimateSlice(slice: CardSlice | undefined): number {
+  if (!slice) return 0;
+  return (slice.part.head ? 10 + 41 + 0.5 : 0) + 33 * (slice.part.to - slice.part.from);
 }
 
 const openDetail = (billId: number | undefined) => {
@@ -39,6 +43,7 @@ export function PayRecordPage(): ReactNode {
   }));
   const [roomNameList, setRoomNameList] = useState<string[]>([]);
   const [historyList, setHistoryList] = useState<ResChargeBillHistoryInfo[]>([]);
+  const slices = useMemo(() => cardSlices(historyList, ROWS_PER_SLICE), [historyList]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The query that the room list's arrival started, so that the first refresh lasts until it ends.
   const roomQuery = useRef<Promise<void>>(Promise.resolve());
@@ -117,12 +122,13 @@ export function PayRecordPage(): ReactNode {
           style={{ background: 'transparent' }}
         >
           <LazyColumn
-            count={historyList.length}
-            listKey={historyList}
-            estimate={(i) => estimateCard(historyList[i])}
+            count={slices.length}
+            listKey={slices}
+            estimate={(i) => estimateSlice(slices[i])}
             renderItem={(i) => {
-              const info = historyList[i];
-              return info ? <PayRecordItem historyInfo={info} callBack={openDetail} /> : null;
+              const slice = slices[i];
+              const info = slice && historyList[slice.month];
+              return info ? <PayRecordItem historyInfo={info} callBack={openDetail} part={slice.part} /> : null;
             }}
           />
           <div style={{ height: 10 }} />

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PaidBillList, ResChargeBillHistoryInfo } from '../../models/response/response_charge_bill_history';
 import { ResChargeBillOneDetail } from '../../models/response/response_charge_bill_one_detail';
 import { type LocalDateTime, parseBackendDate } from '../../util/date_format';
 import { getBillStatusText, getRentFreeDaysText, periodLine } from '../page/rent_online_detail_page';
 import { getRangeName } from './date_pick_pull_down_widget';
-import { monthTitle } from './pay_record_item';
+import { cardSlices, monthTitle } from './pay_record_item';
 import { DateTimePickerAdapter } from './picker/date_time_picker_adapter';
 import { Picker } from './picker/picker';
 import { getName } from './single_item_pull_down_list_widget';
@@ -74,6 +75,29 @@ describe('record texts', () => {
   ])('status of %j reads %j', (detail, text) => {
     const { container } = render(<div>{getBillStatusText(Object.assign(new ResChargeBillOneDetail(), detail))}</div>);
     expect(container.textContent).toBe(text);
+  });
+});
+
+describe('month cards cut into pieces', () => {
+  const month = (bills: number | undefined) =>
+    Object.assign(new ResChargeBillHistoryInfo(), {
+      paidBillList: bills === undefined ? undefined : Array.from({ length: bills }, () => new PaidBillList()),
+    });
+  const cut = (months: (number | undefined)[], rows: number) =>
+    cardSlices(months.map(month), rows).map(
+      ({ month: m, part }) => `${m}:${part.head ? 'H' : ''}${part.from}-${part.to}${part.last ? '.' : ''}`,
+    );
+
+  it.each([
+    ['no months', [], 4, []],
+    ['a month without bills', [undefined], 4, ['0:H0-0.']],
+    ['an empty bill list', [0], 4, ['0:H0-0.']],
+    ['fewer bills than a piece', [3], 4, ['0:H0-3.']],
+    ['exactly one piece', [4], 4, ['0:H0-4.']],
+    ['several pieces', [9], 4, ['0:H0-4', '0:4-8', '0:8-9.']],
+    ['months in order', [2, 5, 1], 4, ['0:H0-2.', '1:H0-4', '1:4-5.', '2:H0-1.']],
+  ])('%s', (_name, months, rows, slices) => {
+    expect(cut(months, rows)).toEqual(slices);
   });
 });
 
