@@ -1,8 +1,8 @@
 // The payment records with a reply of 500 paid bills over 24 months, in Chromium with the CPU slowed 4
 // times, against the stand-in seeded for it: frame intervals from opening the page, through the reply
 // and the first drawing, then while finger drags (touch events) scroll the list down to its end and back
-// up. Median of 3 runs of a test build. Budget: 95th percentile of the frame intervals 16.7 ms
-// (a frame that misses its vsync shows as an interval of two).
+// up. Median of 3 runs of a test build. Budget: 95th percentile of the frame times 16.7 ms, a frame's
+// time being its interval in whole 60 Hz vsync periods (a frame that misses its vsync takes two).
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { startStandIn } from '../server/app';
