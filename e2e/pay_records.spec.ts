@@ -417,3 +417,30 @@ test('a long reply draws only the months near the view, and every month can be s
   });
   await expect(page.locator('.pay-record-month', { hasText: '2026年12月' })).toBeInViewport();
 });
+
+test('the range panel: a finger turns a wheel, and a sideways swipe over a wheel shows the other tab', async ({
+  page,
+}) => {
+  await openRecords(page);
+  await refreshIdle(page);
+  await page.locator('.date-pick-pull-down .pull-down-list-header').click();
+  await panelOpen(page);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const wheel = panel(page).locator('.date-pick-page[data-page="1"] .picker-wheel[data-column="1"]');
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('wheel not laid out');
+  const x = box.x + box.width / 2;
+  // Up by about two items: the wheel settles on March.
+  await touch('touchStart', x, box.y + 125);
+  for (let y = box.y + 125; y >= box.y + 15; y -= 5) await touch('touchMove', x, y);
+  await touch('touchEnd', x, box.y + 15);
+  await expect(selectedItem(page, 1, 1)).toHaveText(/^[2-4] 月$/);
+  // Sideways across the wheels.
+  const y = box.y + box.height / 2;
+  await touch('touchStart', 330, y);
+  for (let sx = 330; sx >= 30; sx -= 10) await touch('touchMove', sx, y);
+  await touch('touchEnd', 30, y);
+  await expect(panel(page).getByRole('tab', { selected: true })).toHaveText('结束日期');
+});

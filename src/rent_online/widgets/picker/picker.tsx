@@ -230,10 +230,12 @@ function Wheel({ column, count, itemText, position, jumps, picker }: WheelProps)
       data-column={column}
       style={{
         height,
+        overflowX: 'hidden',
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',
         scrollbarWidth: 'none',
-        overscrollBehavior: 'contain',
+        // Only up and down: a sideways swipe on a wheel still turns the tab pages.
+        overscrollBehaviorY: 'contain',
         background: argb(picker.backgroundColor),
       }}
     >
