@@ -2,6 +2,7 @@
 // to on a test reset). Edit here to change what the app shows against the stand-in.
 import { createHash } from 'node:crypto';
 import { shopLease, shopLeasePictures } from './fixtures_contracts';
+import { recordBills } from './fixtures_records';
 import type { Bill, ChargePeriod, Contract, Message, Seed, Version } from './model';
 
 /** Upper-case MD5 hex of the UTF-8 text: how passwords travel and are kept. */
@@ -611,7 +612,7 @@ export const seed: Seed = {
     { mobileNo: NEW_MOBILE, roomId: 204, relation: 3, rentStartDate: '2027-03-01', rentEndDate: '' },
   ],
   contracts: [...contracts, shopLease],
-  bills: [...unpaid, ...paidHistory],
+  bills: [...unpaid, ...paidHistory, ...recordBills],
   prepayItems: [
     {
       roomId: 101,

@@ -300,7 +300,8 @@ export function paymentRoutes(wechatAppId: string): Record<string, Route> {
         if (roomId === 0) return list([]);
         ownBoundRoom(ctx, roomId);
         const paid = ctx.state.data.bills
-          .filter((b) => b.roomId === roomId && b.status === 1 && b.payTime !== null)
+          // Refunded bills were paid too, and stay in the records.
+          .filter((b) => b.roomId === roomId && (b.status === 1 || b.status === 8) && b.payTime !== null)
           .filter((b) => {
             const month = b.payTime!.slice(0, 7);
             return (from === '' || month >= from) && (to === '' || month <= to);

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type StandIn, startStandIn } from './app';
 import { DEMO_MOBILE, DEMO_PASSWORD, md5Upper } from './fixtures';
+import type { Seed } from './model';
 
 export interface RawReply {
   status: number;
@@ -11,11 +12,11 @@ export interface RawReply {
   json: any;
 }
 
-export function setUpStandIn() {
+export function setUpStandIn(options: { seed?: Seed } = {}) {
   const logs: string[] = [];
   const box: { standIn: StandIn | null } = { standIn: null };
   beforeAll(async () => {
-    box.standIn = await startStandIn({ port: 0, testControls: true, log: (l) => logs.push(l) });
+    box.standIn = await startStandIn({ port: 0, testControls: true, log: (l) => logs.push(l), seed: options.seed });
   });
   afterAll(async () => {
     await box.standIn?.close();

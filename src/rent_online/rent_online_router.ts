@@ -24,4 +24,8 @@ export const RentOnlinePages = {
   /** Closes with "订单支付成功" after a payment of an order for unpaid bills. */
   pay: (args: PayPageProps): Promise<string | undefined> =>
     Navigator.pushLoaded<string>(() => import('./page/pay_page').then((m) => createElement(m.PayPage, args))),
+  rentOnlineDetail: (billId: number): Promise<undefined> =>
+    Navigator.pushLoaded<never>(() =>
+      import('./page/rent_online_detail_page').then((m) => createElement(m.RentOnlineDetailPage, { billId })),
+    ),
 };

@@ -192,6 +192,13 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     'PayPage',
     { roomId: 101, orderPayId: 9, orderPayAmount: 100, toPayTypePage: 'UnpaidBillToPay' },
   ],
+  [
+    'RentOnlinePages.rentOnlineDetail',
+    () => RentOnlinePages.rentOnlineDetail(401),
+    () => import('../rent_online/page/rent_online_detail_page'),
+    'RentOnlineDetailPage',
+    { billId: 401 },
+  ],
 ];
 
 describe('page tables', () => {

@@ -96,3 +96,49 @@ export function reformatDate(text: string | null | undefined, pattern: string): 
   const d = parseBackendDate(text);
   return d === null ? '' : formatDate(d, pattern);
 }
+
+/** Leap year of the Gregorian calendar. */
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Days of a month (1..12) in a year. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** The device clock's local date and time. */
+export function nowLocal(now: Date = new Date()): LocalDateTime {
+  return {
+    year: now.getFullYear(),
+    month: now.getMonth() + 1,
+    day: now.getDate(),
+    hour: now.getHours(),
+    minute: now.getMinutes(),
+    second: now.getSeconds(),
+  };
+}
+
+/** Negative, 0 or positive as `a` lies before, at or after `b`. */
+export function compareDateTime(a: LocalDateTime, b: LocalDateTime): number {
+  return (
+    a.year - b.year ||
+    a.month - b.month ||
+    a.day - b.day ||
+    a.hour - b.hour ||
+    a.minute - b.minute ||
+    a.second - b.second
+  );
+}
+
+/**
+ * A bill's period on the payment pages: both ends written "yyyy.M.d", one date when they give the same
+ * text, else the two joined by "-"; "" when either end is empty.
+ */
+export function billPeriodText(startDate: string | null | undefined, endDate: string | null | undefined): string {
+  if (!startDate || !endDate) return '';
+  const start = reformatDate(startDate, 'yyyy.M.d');
+  const end = reformatDate(endDate, 'yyyy.M.d');
+  return start === end ? start : `${start}-${end}`;
+}

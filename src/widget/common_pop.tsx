@@ -1,8 +1,9 @@
 // The drop-down panel shown in a pop-up route: a mask from its anchor line down, the panel unrolling from
 // that line over 300 ms. It closes only once fully open (a tap while opening or a second tap while
 // closing is ignored), and the back key closes it the same way instead of leaving the route.
-import { createContext, type ReactNode, use, useEffect, useRef, useState } from 'react';
-import { useRoute, useWillPop } from '../route/navigator';
+import { createContext, type ReactElement, type ReactNode, use, useEffect, useRef, useState } from 'react';
+import { type RouteHandle, useRoute, useWillPop } from '../route/navigator';
+import { PopRoute } from '../util/poproute_util';
 import { linear, Tween } from './main_tween';
 
 export const COMMON_POP_MS = 300;
@@ -103,3 +104,23 @@ CommonPopView.getState = function getState(): CommonPopViewState {
   if (!state) throw new Error('CommonPopView.getState called outside a panel');
   return state;
 };
+
+/**
+ * Opens `content` in a drop-down panel whose top is the bottom edge of `anchor` (the opener's own box);
+ * `onValue` gets the value the panel closed with (null when none). Returns the panel's route.
+ */
+export function popWidget<R>(
+  anchor: Element | DOMRect | null,
+  content: ReactElement,
+  height: number,
+  onValue?: (value: R | null) => void,
+): RouteHandle<R> {
+  const box = anchor instanceof Element ? anchor.getBoundingClientRect() : anchor;
+  const route = new PopRoute<R>(
+    <CommonPopView top={box?.bottom ?? 0} widgetHeight={height}>
+      {content}
+    </CommonPopView>,
+  ).open();
+  void route.closed.then((value) => onValue?.(value ?? null));
+  return route;
+}

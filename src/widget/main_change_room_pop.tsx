@@ -1,5 +1,5 @@
-// The room switcher's list: one row per bound room, the selected one in red; a tap closes the panel with
-// the row's index.
+// The room list of a drop-down panel (the home room switcher and the records' room pull-down): one row
+// per room, the selected one in red; a tap closes the panel with the row's index.
 import type { ReactNode } from 'react';
 import { argb } from '../util/color';
 import { CommonPopView } from './common_pop';
@@ -11,14 +11,25 @@ export interface MainChangeRoomPopProps {
   height: number;
   selectIndex: number | null;
   titles: string[];
+  /** Row height; transSize(80) when absent. */
+  rowHeight?: number;
+  /** Radius of the two bottom corners; transSize(32) when absent. */
+  radius?: number;
+  className?: string;
 }
 
-export function MainChangeRoomPop({ height, selectIndex, titles }: MainChangeRoomPopProps): ReactNode {
+export function MainChangeRoomPop({
+  height,
+  selectIndex,
+  titles,
+  rowHeight = transSize(80),
+  radius = transSize(32),
+  className = 'main-change-room-pop',
+}: MainChangeRoomPopProps): ReactNode {
   const pop = CommonPopView.getState();
-  const radius = transSize(32);
   return (
     <div
-      className="main-change-room-pop"
+      className={className}
       style={{
         height,
         background: '#fff',
@@ -36,8 +47,8 @@ export function MainChangeRoomPop({ height, selectIndex, titles }: MainChangeRoo
         >
           <div
             style={{
-              height: transSize(80),
-              lineHeight: `${transSize(80)}px`,
+              height: rowHeight,
+              lineHeight: `${rowHeight}px`,
               padding: '0 10px',
               textAlign: 'center',
               whiteSpace: 'nowrap',

@@ -9,8 +9,7 @@ import type { HomePageData } from '../mvp/contract/home_page_contract';
 import { AccountPages } from '../route/account_router';
 import { MinePages } from '../route/mine/mine_router';
 import { MsgPages } from '../route/msg_router';
-import { PopRoute } from '../util/poproute_util';
-import { CommonPopView } from './common_pop';
+import { popWidget } from './common_pop';
 import { transSize } from './custom_style_rumo';
 import { HomeCustonPagination, type HomePaginationConfig } from './home_custom_pagination';
 import { MainBindRoomView } from './main_bind_room_view';
@@ -60,11 +59,11 @@ export const MainHeaderView = memo(function MainHeaderView({
     }
     const titles = data.roomList.map((r) => r.roomLocation ?? '');
     const height = transSize(Math.min(80 * titles.length, 350));
-    const value = await new PopRoute<number>(
-      <CommonPopView top={anchor.bottom} widgetHeight={height}>
-        <MainChangeRoomPop height={height} selectIndex={data.selectIndex} titles={titles} />
-      </CommonPopView>,
-    ).push();
+    const value = await popWidget<number>(
+      anchor,
+      <MainChangeRoomPop height={height} selectIndex={data.selectIndex} titles={titles} />,
+      height,
+    ).closed;
     if (value === undefined || value === null || value === latest.current.selectIndex) return;
     onChangeRoom(value);
   };
