@@ -272,7 +272,7 @@ test('a paid bill and a refunded bill in detail', async ({ page, backend }) => {
   await openBill(page, '物业费');
   const detail = page.locator('.rent-online-detail-page');
   await expect(detail.locator('.detail-room-location')).toHaveText(ROOM_102);
-  await expect(detail.locator('.detail-room svg')).toHaveAttribute('data-glyph', 'e736');
+  await expect(detail.locator('.detail-room [data-glyph]')).toHaveAttribute('data-glyph', 'e736');
   await expect(detail.locator('.detail-item-name')).toHaveText('收费项目：物业费');
   await expect(detail.locator('.detail-period')).toHaveText('2026-09-01至2026-09-30');
   expect(await detailRows(page)).toEqual([
@@ -350,8 +350,8 @@ test('an unpaid, a cancelled and a tenant’s bill in detail; a refused detail s
   await leaveDetail(page);
 
   await openBill(page, '租金');
-  await expect(detail.locator('.detail-room svg')).toHaveAttribute('data-glyph', 'e735');
-  await expect(detail.locator('.detail-room svg')).toHaveCSS('fill', 'rgb(55, 154, 229)');
+  await expect(detail.locator('.detail-room [data-glyph]')).toHaveAttribute('data-glyph', 'e735');
+  await expect(detail.locator('.detail-room [data-glyph]')).toHaveCSS('color', 'rgb(55, 154, 229)');
   await expect(detail.locator('.detail-total')).toHaveText('账单金额：4800.00（免租10天）');
   await expect(detail.locator('.detail-against')).toHaveText('冲抵金额：500.00（预存款冲抵）');
   await leaveDetail(page);
@@ -359,7 +359,7 @@ test('an unpaid, a cancelled and a tenant’s bill in detail; a refused detail s
   await openBill(page, '旧账单');
   await expect(toast(page)).toHaveText('账单不存在');
   await expect(detail.locator('.detail-none')).toHaveText('暂无数据');
-  await expect(detail.locator('.detail-room svg')).toHaveAttribute('data-glyph', 'e736');
+  await expect(detail.locator('.detail-room [data-glyph]')).toHaveAttribute('data-glyph', 'e736');
   await expect(detail.locator('.detail-room-location')).toHaveText('');
 });
 
