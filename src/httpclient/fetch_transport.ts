@@ -26,6 +26,8 @@ export class FetchTransport implements HttpTransport {
         headers: request.headers,
         body: toFetchBody(request.body),
         redirect: 'follow',
+        // Never held behind an identical request still in flight, nor answered from the HTTP cache.
+        cache: 'no-store',
         signal: controller.signal,
       });
       const body = await response.text();
