@@ -3,7 +3,7 @@ import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../generat
 /** What a hidden value looks like in the log. */
 export const MASK = '******';
 
-/** Body members that carry a credential, at any depth. */
+/** Body members that carry a credential or personal data, at any depth. */
 const SECRET_MEMBERS: ReadonlySet<string> = new Set([
   'password',
   'oldPassword',
@@ -12,6 +12,8 @@ const SECRET_MEMBERS: ReadonlySet<string> = new Set([
   'accessToken',
   'refreshToken',
   'systemAccessToken',
+  'idNumber',
+  'realName',
 ]);
 
 // The WeChat login sends a one-time authorisation code as `code`: a credential too.

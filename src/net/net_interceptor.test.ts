@@ -151,6 +151,13 @@ describe('Authorization and the log', () => {
       secrets: ['old-p', 'new-p', '123456', 'deep-acc'],
     },
     {
+      name: 'personal data',
+      path: 'user/identity',
+      body: { realName: '张三丰', idNumber: '110101199003074518', mobileNo: '13800138000' },
+      reply: '{"errcode":200,"data":{"results":[{"realName":"李小龙","idNumber":"44030419801127003X"}]}}',
+      secrets: ['张三丰', '110101199003074518', '李小龙', '44030419801127003X'],
+    },
+    {
       name: 'a text body holding JSON',
       path: 'user/y',
       body: '{"password":"text-pw","keep":1}',
