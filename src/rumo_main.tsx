@@ -10,6 +10,7 @@ import { RefreshMainEvent } from './event_bus/refresh_main_event';
 import { BaseState, type BaseStateHandle, useBaseState } from './mvp/base/base_state';
 import type { HomePageData, IHomePageView } from './mvp/contract/home_page_contract';
 import { HomePagePresenter } from './mvp/presenter/home_page_presenter';
+import { logFailure } from './net/log_mask';
 import { UserManager } from './net/user_manager';
 import { RentOnlinePages } from './rent_online/rent_online_router';
 import { AccountPages } from './route/account_router';
@@ -101,7 +102,7 @@ export function RumoMainRoute(): ReactNode {
     () => ({
       onSlideChange: (imageUrl: string) => base.view.updateBlurView(imageUrl),
       onChangeRoom: (index: number) => {
-        base.presenter.changeRoom(index).catch((e) => console.error('room change failed', e));
+        base.presenter.changeRoom(index).catch((e) => logFailure('room change failed', e));
       },
     }),
     [base],
