@@ -76,6 +76,7 @@ test('registration with the sent code, the identity choice skipped, then a new l
 });
 
 test('the identity choice opens the binding pages and comes back unchanged', async ({ page, backend }) => {
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '没有账号？点此注册' }).click();
   const register = page.locator('.register-page');
@@ -106,4 +107,41 @@ test('the identity choice opens the binding pages and comes back unchanged', asy
   await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(2);
   await expect(page.locator('.bind-house-page')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
+});
+
+test('a first attempt that fails after a retry went through shows nothing over the page it opened', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
+  const register = page.locator('.register-page');
+  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
+  await register.getByRole('button', { name: '获取验证码' }).click();
+  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
+  await register.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
+  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  // The first registration hangs until its time-out; the retry goes through at once.
+  await backend.fault({ path: 'user/register', hang: true, times: 1 });
+  const finish = register.getByRole('button', { name: '完成并登录' });
+  await finish.click();
+  await page.waitForTimeout(300);
+  await finish.click();
+  const identity = page.locator('.bind-identity-page');
+  await expect(identity.getByRole('heading', { name: '请选择您的身份' })).toBeVisible();
+  await expect.poll(async () => (await backend.calls('user/register')).length).toBe(2);
+  // Every toast that shows from now on, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.toast'))
+        if (!seen.includes(t.textContent ?? '')) seen.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.clock.runFor(101_000);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([]);
+  await expect(identity).toBeVisible();
 });

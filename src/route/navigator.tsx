@@ -59,6 +59,8 @@ export interface RouteHandle<R = unknown> {
   /** Same as close: the name pages use for closing themselves. */
   pop(result?: R): void;
   isActive(): boolean;
+  /** True while a page lies above this route (dialogs and pop-ups leave it uncovered). */
+  isCovered(): boolean;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;
@@ -127,6 +129,10 @@ function makeEntry(page: PageInput, options: RouteOptions = {}, below?: RouteEnt
       close: (result?: unknown) => removeRoute(id, result),
       pop: (result?: unknown) => removeRoute(id, result),
       isActive: () => !entry.removed,
+      isCovered: () => {
+        const index = stack.indexOf(entry);
+        return index >= 0 && stack.slice(index + 1).some((e) => e.options.kind === 'page');
+      },
     },
   };
   return entry;
