@@ -37,6 +37,10 @@ export type RumoMainRouteState = BaseStateHandle<HomePagePresenter, IHomePageVie
 
 const NOTHING_YET: HomePageData = { carouselList: [], msgList: [], hasUnread: false, roomList: [], selectIndex: null };
 
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 /** One entry tile: icon, bold title over the subtitle, the whole card tappable. */
 export function getMenuItem(iconPath: string, title: string, subtitle: string, tap: () => void): ReactNode {
   return (
@@ -69,6 +73,7 @@ export function RumoMainRoute(): ReactNode {
   const loggedOut = useRef(false);
   // What the presenter handed over last; `redraws` counts full redraws (each starts a fresh carousel).
   const [drawn, setDrawn] = useState({ data: NOTHING_YET, redraws: 0 });
+  const shownSlides = useRef<HomePageData['carouselList']>([]);
   // The background: null for the default picture, else the current slide's picture (maybe none) blurred.
   const [background, setBackground] = useState<string | null>(null);
 
@@ -78,10 +83,22 @@ export function RumoMainRoute(): ReactNode {
     extra: { statusBarHeight, refreshController },
     initData: (presenter) => void presenter.queryHomepageCarouselAndMessage(),
     view: {
+      // An answer drawn as it comes; the carousel starts afresh only when its slides changed.
+      updateQueryAnswer() {
+        const data = base.presenter.homeData();
+        if (sameItems(shownSlides.current, data.carouselList)) {
+          setDrawn((d) => ({ ...d, data }));
+          return;
+        }
+        shownSlides.current = data.carouselList;
+        setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
+        setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
+      },
       // The refresh indicator ends with the refresh action itself: completed, or failed when a query
       // got no reply (the header is redrawn either way).
       updateQueryFinish() {
         const data = base.presenter.homeData();
+        shownSlides.current = data.carouselList;
         setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
         setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
       },
