@@ -145,3 +145,26 @@ test('a first attempt that fails after a retry went through shows nothing over t
   expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([]);
   await expect(identity).toBeVisible();
 });
+
+test('a double tap on "完成并登录" leaves the identity choice alone', async ({ page, backend }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
+  const register = page.locator('.register-page');
+  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
+  await register.getByRole('button', { name: '获取验证码' }).click();
+  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
+  await register.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
+  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  const box = await register.getByRole('button', { name: '完成并登录' }).boundingBox();
+  if (!box) throw new Error('no button');
+  // A place where "我是住户" lies all through its page's slide (it comes from the right).
+  const [x, y] = [box.x + box.width * 0.7, box.y + box.height * 0.7];
+  await page.mouse.click(x, y);
+  // The second tap comes as the next page slides in.
+  await page.locator('.bind-identity-page').waitFor({ state: 'attached' });
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(600);
+  await expect(page.locator('.bind-identity-page')).toBeVisible();
+  await expect(page.locator('.bind-house-page, .bind-rent-room-page')).toHaveCount(0);
+  expect(await devDepth(page)).toBe(3);
+});

@@ -74,6 +74,10 @@ interface RouteEntry {
   willPop: WillPopHandler[];
   handle: RouteHandle<unknown>;
   removed: boolean;
+  /** The layer's animation: the entrance, or the reveal once a route above it went. */
+  animation?: string;
+  /** Set while the route enters or is revealed: it takes no input until that transition has ended. */
+  held: (() => void) | null;
 }
 
 type Listener = () => void;
@@ -122,6 +126,7 @@ function makeEntry(page: PageInput, options: RouteOptions = {}, below?: RouteEnt
     resolve,
     willPop: [],
     removed: false,
+    held: null,
     handle: {
       id,
       kind,
@@ -138,6 +143,24 @@ function makeEntry(page: PageInput, options: RouteOptions = {}, below?: RouteEnt
   return entry;
 }
 
+// A second tap of a double tap must not land on a route still moving in: it is held until its
+// animation ends (its animationend, or the time it takes where no animation runs).
+let reveals = 0;
+
+function hold(entry: RouteEntry, animation: string, ms: number): void {
+  if (!transitionsEnabled || ms <= 0) return;
+  entry.held?.();
+  entry.animation = `${animation} ${ms}ms ease-out`;
+  const timer = setTimeout(() => release(), ms + 100);
+  const release = () => {
+    clearTimeout(timer);
+    if (entry.held !== release) return;
+    entry.held = null;
+    emit();
+  };
+  entry.held = release;
+}
+
 function removeRoute(id: number, result?: unknown): void {
   const index = stack.findIndex((e) => e.id === id);
   if (index < 0) return;
@@ -146,15 +169,21 @@ function removeRoute(id: number, result?: unknown): void {
     exitHandler();
     return;
   }
+  const wasTop = index === stack.length - 1;
   const [entry] = stack.splice(index, 1);
   entry.removed = true;
+  entry.held?.();
   entry.resolve(result);
+  const revealed = stack[stack.length - 1];
+  // The route below is revealed for as long as the closed one took to come in.
+  if (wasTop && revealed) hold(revealed, `route-reveal-${reveals++ % 2}`, entry.options.transitionMs);
   emit();
 }
 
 function open<R>(page: PageInput, options?: RouteOptions): RouteHandle<R> {
   const entry = makeEntry(page, options, stack[stack.length - 1]);
   stack.push(entry);
+  hold(entry, 'route-enter', entry.options.transitionMs);
   emit();
   return entry.handle as RouteHandle<R>;
 }
@@ -233,8 +262,10 @@ export const Navigator = {
     stack = [entry];
     for (const e of old) {
       e.removed = true;
+      e.held?.();
       e.resolve(undefined);
     }
+    hold(entry, 'route-enter', entry.options.transitionMs);
     emit();
     return entry.handle.closed as Promise<R | undefined>;
   },
@@ -309,6 +340,7 @@ export const Navigator = {
     stack = [];
     for (const e of old) {
       e.removed = true;
+      e.held?.();
       e.resolve(undefined);
     }
     backInProgress = false;
@@ -365,19 +397,23 @@ const layerStyle: React.CSSProperties = {
 };
 
 function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boolean; top: boolean }): ReactNode {
-  const ms = transitionsEnabled ? entry.options.transitionMs : 0;
+  const held = entry.held;
   return (
     <div
       data-route-id={entry.id}
       data-route-kind={entry.options.kind}
+      data-held={held ? 'true' : undefined}
       className="route-layer"
-      inert={!top}
+      inert={!top || held !== null}
       aria-hidden={!top || undefined}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) held?.();
+      }}
       style={{
         ...layerStyle,
         visibility: visible ? 'visible' : 'hidden',
         background: entry.options.kind === 'page' ? 'var(--page-background, #f0f0f0)' : 'transparent',
-        animation: ms > 0 ? `route-enter ${ms}ms ease-out` : undefined,
+        animation: transitionsEnabled ? entry.animation : undefined,
       }}
     >
       <RouteContext value={entry}>
@@ -399,10 +435,17 @@ export function NavigatorHost(): ReactNode {
   }
   return (
     <div className="navigator" style={{ position: 'fixed', inset: 0 }}>
-      <style>{'@keyframes route-enter{from{transform:translateX(30%);opacity:.4}to{transform:none;opacity:1}}'}</style>
+      <style>
+        {'@keyframes route-enter{from{transform:translateX(30%);opacity:.4}to{transform:none;opacity:1}}' +
+          '@keyframes route-reveal-0{to{opacity:1}}@keyframes route-reveal-1{to{opacity:1}}'}
+      </style>
       {routes.map((entry, i) => (
         <RouteLayer key={entry.id} entry={entry} visible={i >= lowestVisible} top={i === routes.length - 1} />
       ))}
+      {/* Taps while a route moves reach nothing, not the route below it. */}
+      {routes.some((entry) => entry.held) ? (
+        <div className="navigator-input-hold" style={{ position: 'absolute', inset: 0 }} />
+      ) : null}
     </div>
   );
 }
