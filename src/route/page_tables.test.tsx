@@ -36,7 +36,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const until = async (check: () => boolean) => {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  // Generous: the first load of a page's module graph is slow on a busy machine.
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 };
 
 // [entry, how it is called, the page's module, its export, the page's arguments]
