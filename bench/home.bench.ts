@@ -1,7 +1,8 @@
 // The home page after a password login, in Chromium with the CPU slowed 4 times, against the stand-in:
 // the time from the last of the four home replies to the first frame that shows the whole header (room,
-// slides, announcements), and the long tasks while the carousel and the marquee run for 8 seconds.
-// Median of 5 runs of a test build. Budgets: header 300 ms; no long task (over 50 ms) while animating.
+// slides, announcements), the long tasks from the tap on "登录" to that frame, and the long tasks while the
+// carousel and the marquee run for 8 seconds. Median of 5 runs of a test build. Budgets: header 300 ms;
+// no long task (over 50 ms) from the tap to the header, nor while animating.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
@@ -35,6 +36,9 @@ function startStandIn(): Promise<{ apiBase: string; child: ChildProcess }> {
   });
 }
 
+// A user takes longer than this to type a number and a password.
+const TYPING_MS = 1500;
+
 interface Sample {
   headerMs: number;
   loadLongTasks: number[];
@@ -44,9 +48,14 @@ interface Sample {
 async function measure(page: Page): Promise<Sample> {
   await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.waitForTimeout(TYPING_MS);
   await page.evaluate(() => {
-    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; headerAt?: number } };
+    const w = window as unknown as {
+      __bench: { longTasks: { start: number; duration: number }[]; headerAt?: number; tapAt?: number };
+    };
     w.__bench = { longTasks: [] };
+    const login = [...document.querySelectorAll('button')].find((b) => b.textContent === '登录');
+    login?.addEventListener('pointerdown', (e) => (w.__bench.tapAt ??= e.timeStamp), { capture: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
@@ -78,16 +87,21 @@ async function measure(page: Page): Promise<Sample> {
   await shown;
   await page.waitForTimeout(ANIMATION_WINDOW_MS);
   return page.evaluate((paths) => {
-    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; headerAt: number } };
+    const w = window as unknown as {
+      __bench: { longTasks: { start: number; duration: number }[]; headerAt: number; tapAt: number };
+    };
     const replies = performance
       .getEntriesByType('resource')
       .filter((e) => paths.some((p) => new URL(e.name).pathname.endsWith(`/api/${p}`)))
       .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    if (w.__bench.tapAt === undefined) throw new Error('the tap on 登录 was not seen');
     const lastReply = Math.max(...replies);
     const headerAt = w.__bench.headerAt;
     return {
       headerMs: headerAt - lastReply,
-      loadLongTasks: w.__bench.longTasks.filter((t) => t.start < headerAt + 500).map((t) => t.duration),
+      loadLongTasks: w.__bench.longTasks
+        .filter((t) => t.start + t.duration > w.__bench.tapAt && t.start < headerAt)
+        .map((t) => t.duration),
       animationLongTasks: w.__bench.longTasks.filter((t) => t.start >= headerAt + 500).map((t) => t.duration),
     };
   }, HOME_PATHS);
@@ -135,5 +149,5 @@ console.log(`median ${median.toFixed(0)} ms (budget ${HEADER_BUDGET_MS} ms)`);
 console.log(
   `long tasks while the carousel and marquee run (${ANIMATION_WINDOW_MS / 1000} s x ${RUNS}): ${fmt(animationTasks)}`,
 );
-console.log(`long tasks from the login to the header (not budgeted): ${fmt(loadTasks)} ms`);
-if (median > HEADER_BUDGET_MS || animationTasks.length > 0) process.exit(1);
+console.log(`long tasks from the tap on "登录" to the header: ${fmt(loadTasks)} ms`);
+if (median > HEADER_BUDGET_MS || animationTasks.length > 0 || loadTasks.length > 0) process.exit(1);
