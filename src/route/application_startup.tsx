@@ -22,6 +22,7 @@ import { Router } from './application_router';
 import { Navigator } from './navigator';
 import { installBackKeys } from './navigator_back_key';
 import { Routes } from './routers';
+import { appStartedAt } from './start_time';
 
 /** Set when no login token is stored; decided once, before the root view exists. */
 export let needLogin = false;
@@ -42,7 +43,9 @@ export interface StartupDeps {
   initPlatformState: () => Promise<void>;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The wait ends `ms` after the app's code started to run: evaluating the entry is time the wait covers.
+const sleep = (ms: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms - (performance.now() - appStartedAt))));
 
 /** Logger, route table and the single NetManager (production backend in a release build). */
 export function setUpMyApp(): void {
