@@ -2,7 +2,7 @@
 // the three entry tiles, in one pull-to-refresh list. It also ends the login on LogoutEvent, reloads on
 // RefreshMainEvent and drops the unread mark on ClearMsgEvent. It draws what its presenter hands over
 // (homeData) and passes it down as props; the widgets change things through the presenter's methods.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ClearMsgEvent } from './event_bus/clear_msg_event';
 import { eventBus } from './event_bus/event_bus_util';
 import { LogoutEvent } from './event_bus/logout_event';
@@ -76,6 +76,11 @@ export function RumoMainRoute(): ReactNode {
   const shownSlides = useRef<HomePageData['carouselList']>([]);
   // The background: null for the default picture, else the current slide's picture (maybe none) blurred.
   const [background, setBackground] = useState<string | null>(null);
+
+  // The page comes in with its frame; the header and the tiles are drawn in a transition, which React
+  // splits into short pieces, so that the tap that opened the page is never held up by one long task.
+  const [contentShown, setContentShown] = useState(false);
+  useEffect(() => startTransition(() => setContentShown(true)), []);
 
   const base = useBaseState<HomePagePresenter, IHomePageView, RumoMainRouteExtra>({
     initPresenter: () => new HomePagePresenter(),
@@ -157,21 +162,25 @@ export function RumoMainRoute(): ReactNode {
         onRefresh={() => base.presenter.queryData()}
         style={{ background: 'transparent' }}
       >
-        <MainHeaderView
-          statusBarHeight={statusBarHeight}
-          data={drawn.data}
-          redraws={drawn.redraws}
-          onSlideChange={header.onSlideChange}
-          onChangeRoom={header.onChangeRoom}
-        />
-        {getMenuItem(
-          'images/main_pay.png',
-          '线上缴租',
-          '租金费用手机速缴',
-          () => void RentOnlinePages.rentOnlineList(),
-        )}
-        {getMenuItem('images/main_hire.png', '我的租赁', '租用财产轻松管理', () => void RoomPages.myRent())}
-        {getMenuItem('images/main_house.png', '我的住宅', '住宅信息一键查询', () => void RoomPages.myHouse())}
+        {contentShown ? (
+          <>
+            <MainHeaderView
+              statusBarHeight={statusBarHeight}
+              data={drawn.data}
+              redraws={drawn.redraws}
+              onSlideChange={header.onSlideChange}
+              onChangeRoom={header.onChangeRoom}
+            />
+            {getMenuItem(
+              'images/main_pay.png',
+              '线上缴租',
+              '租金费用手机速缴',
+              () => void RentOnlinePages.rentOnlineList(),
+            )}
+            {getMenuItem('images/main_hire.png', '我的租赁', '租用财产轻松管理', () => void RoomPages.myRent())}
+            {getMenuItem('images/main_house.png', '我的住宅', '住宅信息一键查询', () => void RoomPages.myHouse())}
+          </>
+        ) : null}
       </RumoRefresher>
     </BaseState>
   );
