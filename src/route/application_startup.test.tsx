@@ -6,7 +6,7 @@ import { umeng } from '../platform/umeng/umeng';
 import { weChat } from '../platform/wechat/wechat';
 import { JPushTaskNotificationManager } from '../util/jpush_task_notification_manager';
 import { Application } from './application';
-import { main, needLogin, resetStartupForTests, type StartupDeps } from './application_startup';
+import { consolePrinter, main, needLogin, resetStartupForTests, type StartupDeps } from './application_startup';
 import { Navigator } from './navigator';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <div>LOGIN PAGE</div> }));
@@ -124,5 +124,28 @@ describe('start-up', () => {
     expect(installed).toHaveBeenCalledOnce();
     expect(analytics).toHaveBeenCalledOnce();
     expect(analytics.mock.calls[0][0]).toMatchObject({ encrypt: false, logEnabled: true });
+  });
+});
+
+describe('the console printer of the exchange log', () => {
+  it('prints nothing in the task that logged, then every line in order, in short batches', async () => {
+    vi.useFakeTimers();
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const printed: string[] = [];
+    const print = consolePrinter((line) => {
+      printed.push(line);
+      clock += 3;
+    });
+    const lines = Array.from({ length: 10 }, (_, i) => `line ${i}`);
+    for (const line of lines) print(line);
+    expect(printed).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    // A batch ends once it has taken its slice of time.
+    expect(printed).toEqual(lines.slice(0, 3));
+    print('line 10');
+    await vi.runAllTimersAsync();
+    expect(printed).toEqual([...lines, 'line 10']);
+    vi.useRealTimers();
   });
 });

@@ -47,6 +47,32 @@ export interface StartupDeps {
 const sleep = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms - (performance.now() - appStartedAt))));
 
+// Each console line is costly (more so with a debugger attached): the exchange log goes out in short
+// batches between tasks, in order, never in the middle of the tap or the draw that caused it.
+const PRINT_SLICE_MS = 8;
+
+export function consolePrinter(print: (line: string) => void = (line) => console.log(line)): (line: string) => void {
+  const queue: string[] = [];
+  let scheduled = false;
+  const flush = () => {
+    const until = performance.now() + PRINT_SLICE_MS;
+    let line = queue.shift();
+    while (line !== undefined) {
+      print(line);
+      if (performance.now() >= until) break;
+      line = queue.shift();
+    }
+    scheduled = queue.length > 0;
+    if (scheduled) setTimeout(flush, 0);
+  };
+  return (line) => {
+    queue.push(line);
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(flush, 0);
+  };
+}
+
 /** Logger, route table and the single NetManager (production backend in a release build). */
 export function setUpMyApp(): void {
   Log.init();
@@ -60,7 +86,7 @@ export function setUpMyApp(): void {
     responseHeader: true,
     responseBody: true,
     error: true,
-    logPrint: (line: string) => console.log(line),
+    logPrint: consolePrinter(),
   });
   const baseUrl = Utils.productReleaseEnv() ? BuildConfig.baseUrlProduction : BuildConfig.baseUrlTest;
   new NetBuilder()

@@ -25,9 +25,12 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  startTransition,
   use,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -423,9 +426,24 @@ function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boole
   );
 }
 
+/**
+ * The stack as the host draws it. A change is drawn in a transition, which React renders in short pieces:
+ * a page coming in or going never holds the main thread in one long task.
+ */
+function useDrawnRoutes(): readonly RouteEntry[] {
+  const [routes, setRoutes] = useState(getSnapshot);
+  useLayoutEffect(() => {
+    const update = () => startTransition(() => setRoutes(getSnapshot()));
+    const stop = subscribe(update);
+    update();
+    return stop;
+  }, []);
+  return routes;
+}
+
 /** Draws the stack. Mount exactly once, at the root. */
 export function NavigatorHost(): ReactNode {
-  const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const routes = useDrawnRoutes();
   let lowestVisible = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i].options.kind === 'page') {
