@@ -149,5 +149,5 @@ console.log(`median ${median.toFixed(0)} ms (budget ${HEADER_BUDGET_MS} ms)`);
 console.log(
   `long tasks while the carousel and marquee run (${ANIMATION_WINDOW_MS / 1000} s x ${RUNS}): ${fmt(animationTasks)}`,
 );
-console.log(`long tasks from the tap on "登录" to the header: ${fmt(loadTasks)} ms`);
+console.log(`long tasks from the tap on "登录" to the header (budget none): ${fmt(loadTasks)}`);
 if (median > HEADER_BUDGET_MS || animationTasks.length > 0 || loadTasks.length > 0) process.exit(1);

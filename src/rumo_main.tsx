@@ -82,30 +82,35 @@ export function RumoMainRoute(): ReactNode {
   const [contentShown, setContentShown] = useState(false);
   useEffect(() => startTransition(() => setContentShown(true)), []);
 
+  const draw = (data: HomePageData) => {
+    const fresh = !sameItems(shownSlides.current, data.carouselList);
+    shownSlides.current = data.carouselList;
+    if (!fresh) {
+      setDrawn((d) => ({ ...d, data }));
+      return;
+    }
+    // A new carousel is the heavy part of a draw: built in a transition, which React splits up.
+    startTransition(() => {
+      setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
+      setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
+    });
+  };
+
   const base = useBaseState<HomePagePresenter, IHomePageView, RumoMainRouteExtra>({
     initPresenter: () => new HomePagePresenter(),
     tag: 'RumoMainRouteState',
     extra: { statusBarHeight, refreshController },
     initData: (presenter) => void presenter.queryHomepageCarouselAndMessage(),
     view: {
-      // An answer drawn as it comes; the carousel starts afresh only when its slides changed.
+      // An answer drawn as it comes, the last one too; the carousel starts afresh only when its slides
+      // changed (each start builds the carousel anew).
       updateQueryAnswer() {
-        const data = base.presenter.homeData();
-        if (sameItems(shownSlides.current, data.carouselList)) {
-          setDrawn((d) => ({ ...d, data }));
-          return;
-        }
-        shownSlides.current = data.carouselList;
-        setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
-        setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
+        draw(base.presenter.homeData());
       },
       // The refresh indicator ends with the refresh action itself: completed, or failed when a query
       // got no reply (the header is redrawn either way).
       updateQueryFinish() {
-        const data = base.presenter.homeData();
-        shownSlides.current = data.carouselList;
-        setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
-        setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
+        draw(base.presenter.homeData());
       },
       changeRoomSuccess() {
         const { roomList, selectIndex } = base.presenter.homeData();
