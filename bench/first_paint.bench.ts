@@ -6,7 +6,7 @@
 //   runs taken in turns after one warm-up pair: at most 1.2 times.
 import { type Browser, chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
-import { buildAndServeApp, buildAndServeBaseline, entryJsGzipBytes } from './bench_app';
+import { buildAndServeApp, buildAndServeBaseline, entryJsGzipBytes, slowPhonePage } from './bench_app';
 
 const RUNS = 5;
 const START_WAIT_MS = 1000;
@@ -14,17 +14,8 @@ const ENTRY_BUDGET = 1.3;
 const FIRST_PAINT_BUDGET = 1.2;
 
 async function firstPaint(browser: Browser, origin: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = await slowPhonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(origin, { waitUntil: 'commit' });
     return await page.evaluate(
       () =>

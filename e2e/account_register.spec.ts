@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devBack, devDepth } from './dev';
-import { expect, md5Upper, test } from './fixtures';
+import { type Backend, expect, md5Upper, test } from './fixtures';
 
 const NEW_MOBILE = '13700137000';
 const NEW_PASSWORD = 'new2468ok';
@@ -8,6 +8,19 @@ const NEW_PASSWORD = 'new2468ok';
 const toast = (page: Page) => page.locator('.toast');
 const FULL = 'rgb(255, 87, 104)';
 const PALE = 'rgba(255, 87, 104, 0.275)';
+
+/** The registration page filled in with a sent code, ready for "完成并登录". */
+async function filledRegistration(page: Page, backend: Backend) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
+  const register = page.locator('.register-page');
+  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
+  await register.getByRole('button', { name: '获取验证码' }).click();
+  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
+  await register.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
+  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  return register;
+}
 
 // What logging out leaves on the phone: an empty token, the number kept for the login page.
 async function logOut(page: Page): Promise<void> {
@@ -77,14 +90,7 @@ test('registration with the sent code, the identity choice skipped, then a new l
 
 test('the identity choice opens the binding pages and comes back unchanged', async ({ page, backend }) => {
   await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
-  const register = page.locator('.register-page');
-  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
-  await register.getByRole('button', { name: '获取验证码' }).click();
-  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
-  await register.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
-  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  const register = await filledRegistration(page, backend);
   await register.getByRole('button', { name: '完成并登录' }).click();
   const identity = page.locator('.bind-identity-page');
   await expect(identity).toBeVisible();
@@ -114,14 +120,7 @@ test('a first attempt that fails after a retry went through shows nothing over t
   backend,
 }) => {
   await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
-  const register = page.locator('.register-page');
-  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
-  await register.getByRole('button', { name: '获取验证码' }).click();
-  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
-  await register.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
-  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  const register = await filledRegistration(page, backend);
   // The first registration hangs until its time-out; the retry goes through at once.
   await backend.fault({ path: 'user/register', hang: true, times: 1 });
   const finish = register.getByRole('button', { name: '完成并登录' });
@@ -147,14 +146,7 @@ test('a first attempt that fails after a retry went through shows nothing over t
 });
 
 test('a double tap on "完成并登录" leaves the identity choice alone', async ({ page, backend }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '没有账号？点此注册' }).click();
-  const register = page.locator('.register-page');
-  await register.getByPlaceholder('请输入手机号码').fill(NEW_MOBILE);
-  await register.getByRole('button', { name: '获取验证码' }).click();
-  await expect(register.getByRole('button', { name: '60s' })).toBeVisible({ timeout: 3000 });
-  await register.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 1));
-  await register.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  const register = await filledRegistration(page, backend);
   const box = await register.getByRole('button', { name: '完成并登录' }).boundingBox();
   if (!box) throw new Error('no button');
   // A place where "我是住户" lies all through its page's slide (it comes from the right).

@@ -375,20 +375,19 @@ test('a query without a reply still ends the refresh and shows what did answer',
   await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
 });
 
-test('each query is drawn as it answers while another hangs; the refresh runs on meanwhile', async ({
-  page,
-  backend,
-}) => {
-  for (const hung of ['message/list', 'user/room/roomList', 'homepage/carousel/list', 'user/baseInfo']) {
-    await backend.reset();
+for (const hung of ['message/list', 'user/room/roomList', 'homepage/carousel/list', 'user/baseInfo']) {
+  test(`with ${hung} hung, the other answers are drawn as they come; the refresh runs on meanwhile`, async ({
+    page,
+    backend,
+  }) => {
     await backend.fault({ path: hung, hang: true, times: 1 });
     await login(page);
-    if (hung !== 'user/room/roomList') await expect(label(page), hung).toHaveText(ROOM_101);
-    if (hung !== 'homepage/carousel/list') await expect(page.locator('.main-carousel-slide'), hung).toHaveCount(3);
-    if (hung !== 'message/list') await expect(page.locator('.main-marquee-item').first(), hung).toBeAttached();
-    await expect(page.locator('.pull-refresh-header'), hung).toHaveAttribute('data-status', 'refreshing');
-  }
-});
+    if (hung !== 'user/room/roomList') await expect(label(page)).toHaveText(ROOM_101);
+    if (hung !== 'homepage/carousel/list') await expect(page.locator('.main-carousel-slide')).toHaveCount(3);
+    if (hung !== 'message/list') await expect(page.locator('.main-marquee-item').first()).toBeAttached();
+    await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'refreshing');
+  });
+}
 
 test('a user with no room reads "请绑定房间" and reaches the identity choice', async ({ page, backend }) => {
   await login(page, { mobile: SECOND_MOBILE });
