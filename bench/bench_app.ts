@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TYPES: Record<string, string> = {
@@ -17,7 +19,25 @@ const TYPES: Record<string, string> = {
 
 export interface ServedApp {
   origin: string;
+  outDir: string;
   close(): void;
+}
+
+/** A phone (375 x 667 at 2x, touch) with the CPU slowed 4 times: where every browser benchmark runs. */
+export async function slowPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  // tsx keeps function names with a helper that the page does not have.
+  await context.addInitScript('window.__name = (f) => f');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
 }
 
 /** Builds the app (`mode` 'production' is the release build) and serves it until `close`. */
@@ -26,15 +46,38 @@ export async function buildAndServeApp(
   mode: string,
   env: Record<string, string> = {},
 ): Promise<ServedApp> {
+  return serve(build(prefix, ['--mode', mode], env));
+}
+
+/** The bare React page of bench/baseline/, built with the same Vite, served the same way. */
+export async function buildAndServeBaseline(): Promise<ServedApp> {
+  return serve(build('baseline-', [join(ROOT, 'bench', 'baseline')]));
+}
+
+function build(prefix: string, args: string[], env: Record<string, string> = {}): string {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const built = spawnSync(
     process.execPath,
-    [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [vite, 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', ...env } },
   );
-  if (built.status !== 0) throw new Error(`${mode} build failed`);
+  if (built.status !== 0) throw new Error(`build ${args.join(' ')} failed`);
+  return outDir;
+}
 
+/** gzip -9 bytes of the JavaScript that index.html loads: its module scripts and modulepreload links. */
+export function entryJsGzipBytes(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]);
+  return files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length, 0);
+}
+
+// Served gzipped, as a web server or the phone's asset loader would hand the files over.
+async function serve(outDir: string): Promise<ServedApp> {
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(outDir, pathname === '/' ? 'index.html' : pathname));
@@ -44,8 +87,11 @@ export async function buildAndServeApp(
     }
     try {
       if (!statSync(file).isFile()) file = join(outDir, 'index.html');
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(readFileSync(file));
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Content-Encoding': 'gzip',
+      });
+      res.end(gzipSync(readFileSync(file), { level: 9 }));
     } catch {
       res.writeHead(404).end();
     }
@@ -53,6 +99,7 @@ export async function buildAndServeApp(
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    outDir,
     close() {
       server.close();
       rmSync(outDir, { recursive: true, force: true });

@@ -1,16 +1,20 @@
 // The home page after a password login, in Chromium with the CPU slowed 4 times, against the stand-in:
 // the time from the last of the four home replies to the first frame that shows the whole header (room,
-// slides, announcements), and the long tasks while the carousel and the marquee run for 8 seconds.
-// Median of 5 runs of a test build. Budgets: header 300 ms; no long task (over 50 ms) while animating.
+// slides, announcements), the long tasks from the tap on "登录" to that frame, and the long tasks while the
+// carousel and the marquee run for 8 seconds. Median of 5 runs of a test build. Budgets: header 300 ms;
+// no long task (over 50 ms) from the tap to the header, nor while animating.
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
-import { buildAndServeApp, startStandIn } from './bench_app';
+import { buildAndServeApp, slowPhonePage, startStandIn } from './bench_app';
 
 const RUNS = 5;
 const HEADER_BUDGET_MS = 300;
 const ANIMATION_WINDOW_MS = 8000;
 const HOME_PATHS = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
+
+// A user takes longer than this to type a number and a password.
+const TYPING_MS = 1500;
 
 interface Sample {
   headerMs: number;
@@ -21,9 +25,14 @@ interface Sample {
 async function measure(page: Page): Promise<Sample> {
   await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.waitForTimeout(TYPING_MS);
   await page.evaluate(() => {
-    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; headerAt?: number } };
+    const w = window as unknown as {
+      __bench: { longTasks: { start: number; duration: number }[]; headerAt?: number; tapAt?: number };
+    };
     w.__bench = { longTasks: [] };
+    const login = [...document.querySelectorAll('button')].find((b) => b.textContent === '登录');
+    login?.addEventListener('pointerdown', (e) => (w.__bench.tapAt ??= e.timeStamp), { capture: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
@@ -55,16 +64,21 @@ async function measure(page: Page): Promise<Sample> {
   await shown;
   await page.waitForTimeout(ANIMATION_WINDOW_MS);
   return page.evaluate((paths) => {
-    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; headerAt: number } };
+    const w = window as unknown as {
+      __bench: { longTasks: { start: number; duration: number }[]; headerAt: number; tapAt: number };
+    };
     const replies = performance
       .getEntriesByType('resource')
       .filter((e) => paths.some((p) => new URL(e.name).pathname.endsWith(`/api/${p}`)))
       .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    if (w.__bench.tapAt === undefined) throw new Error('the tap on 登录 was not seen');
     const lastReply = Math.max(...replies);
     const headerAt = w.__bench.headerAt;
     return {
       headerMs: headerAt - lastReply,
-      loadLongTasks: w.__bench.longTasks.filter((t) => t.start < headerAt + 500).map((t) => t.duration),
+      loadLongTasks: w.__bench.longTasks
+        .filter((t) => t.start + t.duration > w.__bench.tapAt && t.start < headerAt)
+        .map((t) => t.duration),
       animationLongTasks: w.__bench.longTasks.filter((t) => t.start >= headerAt + 500).map((t) => t.duration),
     };
   }, HOME_PATHS);
@@ -78,18 +92,7 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const samples: Sample[] = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    // tsx keeps function names with a helper that the page does not have.
-    await context.addInitScript('window.__name = (f) => f');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { context, page } = await slowPhonePage(browser);
     await page.goto(origin);
     await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
     samples.push(await measure(page));
@@ -112,5 +115,5 @@ console.log(`median ${median.toFixed(0)} ms (budget ${HEADER_BUDGET_MS} ms)`);
 console.log(
   `long tasks while the carousel and marquee run (${ANIMATION_WINDOW_MS / 1000} s x ${RUNS}): ${fmt(animationTasks)}`,
 );
-console.log(`long tasks from the login to the header (not budgeted): ${fmt(loadTasks)} ms`);
-if (median > HEADER_BUDGET_MS || animationTasks.length > 0) process.exit(1);
+console.log(`long tasks from the tap on "登录" to the header (budget none): ${fmt(loadTasks)}`);
+if (median > HEADER_BUDGET_MS || animationTasks.length > 0 || loadTasks.length > 0) process.exit(1);

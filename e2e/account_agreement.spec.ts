@@ -62,3 +62,47 @@ test('an agreement that fails to load shows the message and an empty page', asyn
   await expect(page.locator('.toast')).toHaveText('协议暂不可用');
   await expect(page.locator('.protocol-route .title-bar h1')).toHaveText('');
 });
+
+test('an agreement cannot lay anything over the title bar: fixed and sticky stay inside its box', async ({
+  page,
+  backend,
+}) => {
+  await backend.failWithJson('general/protocol/query', 200, {
+    errcode: 200,
+    title: '遮挡协议',
+    value:
+      '<div class="cover" style="position:fixed;inset:0;z-index:2147483647;background:rgb(0, 0, 200)">遮挡</div>' +
+      '<div class="pin" style="position:sticky;top:0;color:rgb(0, 150, 0)">置顶</div>' +
+      `<p>${'条款 '.repeat(400)}</p>`,
+  });
+  const register = await openRegister(page);
+  await register.getByRole('button', { name: '《隐私政策》' }).click();
+  const route = page.locator('.protocol-route');
+  await expect(route.getByRole('heading', { name: '遮挡协议' })).toBeVisible();
+  const html = route.getByTestId('html-view');
+  const view = await html.boundingBox();
+  const bar = await route.locator('.title-bar').boundingBox();
+  if (!view || !bar) throw new Error('no boxes');
+  expect(view.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+  for (const selector of ['.cover', '.pin']) {
+    const box = await html.locator(selector).boundingBox();
+    if (!box) throw new Error(`no ${selector}`);
+    expect(box.y, selector).toBeGreaterThanOrEqual(view.y - 1);
+    expect(box.y + box.height, selector).toBeLessThanOrEqual(view.y + view.height + 1);
+  }
+  // The inline styles other than the positioning stay.
+  await expect(html.locator('.cover')).toHaveCSS('background-color', 'rgb(0, 0, 200)');
+  await expect(html.locator('.pin')).toHaveCSS('color', 'rgb(0, 150, 0)');
+  // The back image is what a tap at its place reaches, and it still leads back.
+  const back = route.getByRole('button', { name: '返回' });
+  const b = await back.boundingBox();
+  if (!b) throw new Error('no back button');
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.title-bar-back') != null,
+    [b.x + b.width / 2, b.y + b.height / 2],
+  );
+  expect(hit).toBe(true);
+  await page.screenshot({ path: 'test-results/account-agreement-cover.png' });
+  await back.click();
+  await expect(route).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { registerToIdentity } from './account_steps';
+import { filledRegistration, registerToIdentity } from './account_steps';
 import { devBack, devDepth } from './dev';
 import { expect, md5Upper, test } from './fixtures';
 
@@ -77,6 +77,7 @@ test('registration with the sent code, the identity choice skipped, then a new l
 });
 
 test('the identity choice opens the binding pages and comes back unchanged', async ({ page, backend }) => {
+  await page.clock.install();
   await registerToIdentity(page, backend, NEW_PASSWORD);
   const identity = page.locator('.bind-identity-page');
 
@@ -103,4 +104,50 @@ test('the identity choice opens the binding pages and comes back unchanged', asy
   await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(1);
   await expect(page.locator('.bind-house-page')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
+});
+
+test('a first attempt that fails after a retry went through shows nothing over the page it opened', async ({
+  page,
+  backend,
+}) => {
+  await page.clock.install();
+  const register = await filledRegistration(page, backend, NEW_PASSWORD);
+  // The first registration hangs until its time-out; the retry goes through at once.
+  await backend.fault({ path: 'user/register', hang: true, times: 1 });
+  const finish = register.getByRole('button', { name: '完成并登录' });
+  await finish.click();
+  await page.waitForTimeout(300);
+  await finish.click();
+  const identity = page.locator('.bind-identity-page');
+  await expect(identity.getByRole('heading', { name: '请选择您的身份' })).toBeVisible();
+  await expect.poll(async () => (await backend.calls('user/register')).length).toBe(2);
+  // Every toast that shows from now on, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.toast'))
+        if (!seen.includes(t.textContent ?? '')) seen.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.clock.runFor(101_000);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([]);
+  await expect(identity).toBeVisible();
+});
+
+test('a double tap on "完成并登录" leaves the identity choice alone', async ({ page, backend }) => {
+  const register = await filledRegistration(page, backend, NEW_PASSWORD);
+  const box = await register.getByRole('button', { name: '完成并登录' }).boundingBox();
+  if (!box) throw new Error('no button');
+  // A place where "我是住户" lies all through its page's slide (it comes from the right).
+  const [x, y] = [box.x + box.width * 0.7, box.y + box.height * 0.7];
+  await page.mouse.click(x, y);
+  // The second tap comes as the next page slides in.
+  await page.locator('.bind-identity-page').waitFor({ state: 'attached' });
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(600);
+  await expect(page.locator('.bind-identity-page')).toBeVisible();
+  await expect(page.locator('.bind-house-page, .bind-rent-room-page')).toHaveCount(0);
+  expect(await devDepth(page)).toBe(3);
 });

@@ -90,3 +90,24 @@ test('no reply to the code request: one toast, the page stays usable', async ({ 
   await reset.getByRole('button', { name: '获取验证码' }).click();
   await expect(reset.getByRole('button', { name: '60s后重新获取' })).toBeVisible({ timeout: 3000 });
 });
+
+test('a double tap on "提交" does not reach the login page revealed under it', async ({ page, backend }) => {
+  await page.goto('/');
+  const reset = await openReset(page);
+  await reset.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+  await reset.getByRole('button', { name: '获取验证码' }).click();
+  await expect(reset.getByRole('button', { name: '60s后重新获取' })).toBeVisible({ timeout: 3000 });
+  await reset.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(DEMO_MOBILE, 3));
+  await reset.getByRole('button', { name: '下一步' }).click();
+  await reset.getByPlaceholder('请输入新密码').fill(NEW_PASSWORD);
+  await reset.getByPlaceholder('请再次确认新密码').fill(NEW_PASSWORD);
+  const box = await reset.getByRole('button', { name: '提交' }).boundingBox();
+  if (!box) throw new Error('no button');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await expect(page.locator('.find-password-page')).toHaveCount(0);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(400);
+  await expect(toast(page)).toHaveText('密码修改成功');
+  expect(await backend.calls('user/login')).toEqual([]);
+});

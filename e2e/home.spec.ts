@@ -275,6 +275,31 @@ test('the switcher opens under the label; a choice sends setDefaultRoom and the 
   await expect(label(page)).toHaveText(ROOM_102);
 });
 
+test('a double tap on a switcher row changes the room once and opens nothing under it', async ({ page, backend }) => {
+  await login(page);
+  await expect(label(page)).toHaveText(ROOM_101);
+  await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  await page.waitForTimeout(300);
+  await label(page).click();
+  const row = page.locator('.main-change-room-row', { hasText: ROOM_102 });
+  await expect.poll(async () => (await page.locator('.common-pop-panel').boundingBox())?.height).toBeCloseTo(160, 0);
+  await page.waitForTimeout(100);
+  await backend.clearRequests();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  // The row lies over the carousel: the second tap must not fall through to a slide.
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(80);
+  await page.mouse.click(x, y);
+  await expect(page.locator('.common-pop')).toHaveCount(0);
+  await expect(label(page)).toHaveText(ROOM_102);
+  await page.waitForTimeout(500);
+  expect(await depth(page)).toBe(1);
+  await expect(page.getByRole('heading', { name: '轮播图详情' })).toHaveCount(0);
+  expect((await backend.calls('user/room/setDefaultRoom')).map((r) => r.body)).toEqual(['{"userRoomId":2}']);
+});
+
 test('the switcher ignores taps while opening; outside, the back key and the same room change nothing', async ({
   page,
   backend,
@@ -290,19 +315,22 @@ test('the switcher ignores taps while opening; outside, the back key and the sam
   await page.clock.runFor(300);
   // Open: the back key closes it without a choice.
   await backKey(page);
-  await page.clock.runFor(50);
+  // It leaves once its closing has run.
+  await page.clock.runFor(250);
+  await expect(page.locator('.common-pop')).toHaveCount(1);
+  await page.clock.runFor(100);
   await expect(page.locator('.common-pop')).toHaveCount(0);
 
   await label(page).click();
   await page.clock.runFor(400);
   await page.mouse.click(200, 600);
-  await page.clock.runFor(50);
+  await page.clock.runFor(350);
   await expect(page.locator('.common-pop')).toHaveCount(0);
 
   await label(page).click();
   await page.clock.runFor(400);
   await page.locator('.main-change-room-row', { hasText: ROOM_101 }).click();
-  await page.clock.runFor(50);
+  await page.clock.runFor(350);
   await expect(page.locator('.common-pop')).toHaveCount(0);
   expect(await backend.calls('user/room/setDefaultRoom')).toEqual([]);
   expect(await depth(page)).toBe(1);
@@ -357,6 +385,20 @@ test('a query without a reply still ends the refresh and shows what did answer',
   await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'failed');
   await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
 });
+
+for (const hung of ['message/list', 'user/room/roomList', 'homepage/carousel/list', 'user/baseInfo']) {
+  test(`with ${hung} hung, the other answers are drawn as they come; the refresh runs on meanwhile`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: hung, hang: true, times: 1 });
+    await login(page);
+    if (hung !== 'user/room/roomList') await expect(label(page)).toHaveText(ROOM_101);
+    if (hung !== 'homepage/carousel/list') await expect(page.locator('.main-carousel-slide')).toHaveCount(3);
+    if (hung !== 'message/list') await expect(page.locator('.main-marquee-item').first()).toBeAttached();
+    await expect(page.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'refreshing');
+  });
+}
 
 test('a user with no room reads "请绑定房间" and reaches the identity choice', async ({ page, backend }) => {
   await login(page, { mobile: SECOND_MOBILE });

@@ -1,3 +1,5 @@
+// First: the start-up wait counts from here.
+import './route/start_time';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from './route/application_startup';

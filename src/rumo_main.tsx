@@ -2,7 +2,7 @@
 // the three entry tiles, in one pull-to-refresh list. It also ends the login on LogoutEvent, reloads on
 // RefreshMainEvent and drops the unread mark on ClearMsgEvent. It draws what its presenter hands over
 // (homeData) and passes it down as props; the widgets change things through the presenter's methods.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ClearMsgEvent } from './event_bus/clear_msg_event';
 import { eventBus } from './event_bus/event_bus_util';
 import { LogoutEvent } from './event_bus/logout_event';
@@ -10,6 +10,7 @@ import { RefreshMainEvent } from './event_bus/refresh_main_event';
 import { BaseState, type BaseStateHandle, useBaseState } from './mvp/base/base_state';
 import type { HomePageData, IHomePageView } from './mvp/contract/home_page_contract';
 import { HomePagePresenter } from './mvp/presenter/home_page_presenter';
+import { logFailure } from './net/log_mask';
 import { UserManager } from './net/user_manager';
 import { RentOnlinePages } from './rent_online/rent_online_router';
 import { AccountPages } from './route/account_router';
@@ -37,6 +38,10 @@ export interface RumoMainRouteExtra {
 export type RumoMainRouteState = BaseStateHandle<HomePagePresenter, IHomePageView, RumoMainRouteExtra>;
 
 const NOTHING_YET: HomePageData = { carouselList: [], msgList: [], hasUnread: false, roomList: [], selectIndex: null };
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
 
 /** One entry tile: icon, bold title over the subtitle, the whole card tappable. */
 export function getMenuItem(iconPath: string, title: string, subtitle: string, tap: () => void): ReactNode {
@@ -70,8 +75,28 @@ export function RumoMainRoute(): ReactNode {
   const loggedOut = useRef(false);
   // What the presenter handed over last; `redraws` counts full redraws (each starts a fresh carousel).
   const [drawn, setDrawn] = useState({ data: NOTHING_YET, redraws: 0 });
+  const shownSlides = useRef<HomePageData['carouselList']>([]);
   // The background: null for the default picture, else the current slide's picture (maybe none) blurred.
   const [background, setBackground] = useState<string | null>(null);
+
+  // The page comes in with its frame; the header and the tiles are drawn in a transition, which React
+  // splits into short pieces, so that the tap that opened the page is never held up by one long task.
+  const [contentShown, setContentShown] = useState(false);
+  useEffect(() => startTransition(() => setContentShown(true)), []);
+
+  const draw = (data: HomePageData) => {
+    const fresh = !sameItems(shownSlides.current, data.carouselList);
+    shownSlides.current = data.carouselList;
+    if (!fresh) {
+      setDrawn((d) => ({ ...d, data }));
+      return;
+    }
+    // A new carousel is the heavy part of a draw: built in a transition, which React splits up.
+    startTransition(() => {
+      setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
+      setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
+    });
+  };
 
   const base = useBaseState<HomePagePresenter, IHomePageView, RumoMainRouteExtra>({
     initPresenter: () => new HomePagePresenter(),
@@ -79,12 +104,15 @@ export function RumoMainRoute(): ReactNode {
     extra: { statusBarHeight, refreshController },
     initData: (presenter) => void presenter.queryHomepageCarouselAndMessage(),
     view: {
+      // An answer drawn as it comes, the last one too; the carousel starts afresh only when its slides
+      // changed (each start builds the carousel anew).
+      updateQueryAnswer() {
+        draw(base.presenter.homeData());
+      },
       // The refresh indicator ends with the refresh action itself: completed, or failed when a query
       // got no reply (the header is redrawn either way).
       updateQueryFinish() {
-        const data = base.presenter.homeData();
-        setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
-        setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
+        draw(base.presenter.homeData());
       },
       changeRoomSuccess() {
         const { roomList, selectIndex } = base.presenter.homeData();
@@ -103,7 +131,7 @@ export function RumoMainRoute(): ReactNode {
       onChangeRoom: (index: number) => {
         base.presenter.changeRoom(index).catch((e) => {
           // No reply: the shown room stays, and the user learns why nothing changed.
-          console.error('room change failed', e);
+          logFailure('room change failed', e);
           Toast.showError(NO_REPLY_TOAST_TEXT);
         });
       },
@@ -143,24 +171,28 @@ export function RumoMainRoute(): ReactNode {
         onRefresh={() => base.presenter.queryData()}
         style={{ background: 'transparent' }}
       >
-        <MainHeaderView
-          statusBarHeight={statusBarHeight}
-          data={drawn.data}
-          redraws={drawn.redraws}
-          onSlideChange={header.onSlideChange}
-          onChangeRoom={header.onChangeRoom}
-        />
-        {/* A column, so that the tiles' margins add up to 40 between them instead of collapsing. */}
-        <div className="main-menu" style={{ display: 'flex', flexDirection: 'column' }}>
-          {getMenuItem(
-            'images/main_pay.png',
-            '线上缴租',
-            '租金费用手机速缴',
-            () => void RentOnlinePages.rentOnlineList(),
-          )}
-          {getMenuItem('images/main_hire.png', '我的租赁', '租用财产轻松管理', () => void RoomPages.myRent())}
-          {getMenuItem('images/main_house.png', '我的住宅', '住宅信息一键查询', () => void RoomPages.myHouse())}
-        </div>
+        {contentShown ? (
+          <>
+            <MainHeaderView
+              statusBarHeight={statusBarHeight}
+              data={drawn.data}
+              redraws={drawn.redraws}
+              onSlideChange={header.onSlideChange}
+              onChangeRoom={header.onChangeRoom}
+            />
+            {/* A column, so that the tiles' margins add up to 40 between them instead of collapsing. */}
+            <div className="main-menu" style={{ display: 'flex', flexDirection: 'column' }}>
+              {getMenuItem(
+                'images/main_pay.png',
+                '线上缴租',
+                '租金费用手机速缴',
+                () => void RentOnlinePages.rentOnlineList(),
+              )}
+              {getMenuItem('images/main_hire.png', '我的租赁', '租用财产轻松管理', () => void RoomPages.myRent())}
+              {getMenuItem('images/main_house.png', '我的住宅', '住宅信息一键查询', () => void RoomPages.myHouse())}
+            </div>
+          </>
+        ) : null}
       </RumoRefresher>
     </BaseState>
   );

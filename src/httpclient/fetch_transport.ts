@@ -30,6 +30,8 @@ export class FetchTransport implements HttpTransport {
         headers: request.headers,
         body: toFetchBody(request.body),
         redirect: 'follow',
+        // Never held behind an identical request still in flight, nor answered from the HTTP cache.
+        cache: 'no-store',
         signal: controller.signal,
       });
       // fetch cannot follow an upload: the body has gone once the reply has begun.

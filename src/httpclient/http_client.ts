@@ -72,8 +72,10 @@ export class HttpClientError extends Error {
     super(message, { cause });
     this.name = 'HttpClientError';
     this.kind = kind;
-    this.request = request;
-    this.reply = reply;
+    // An error travels into logs and consoles: it never carries the headers, which hold the login token.
+    const bare = { ...request, headers: {} };
+    this.request = bare;
+    this.reply = reply && { ...reply, request: bare };
   }
 }
 

@@ -1,9 +1,10 @@
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../generated/json/base/json_value';
+import { HttpClientError, requestUri } from '../httpclient/http_client';
 
 /** What a hidden value looks like in the log. */
 export const MASK = '******';
 
-/** Body members that carry a credential, at any depth. */
+/** Body members that carry a credential or personal data, at any depth. */
 const SECRET_MEMBERS: ReadonlySet<string> = new Set([
   'password',
   'oldPassword',
@@ -12,6 +13,8 @@ const SECRET_MEMBERS: ReadonlySet<string> = new Set([
   'accessToken',
   'refreshToken',
   'systemAccessToken',
+  'idNumber',
+  'realName',
 ]);
 
 // The WeChat login sends a one-time authorisation code as `code`: a credential too.
@@ -44,4 +47,22 @@ export function maskBodyText(text: string, secrets: ReadonlySet<string>): string
   }
   if (typeof decoded !== 'object' || decoded === null) return text;
   return encodeJson(maskJson(decoded, secrets));
+}
+
+/** A failure as the console may show it: a request's failure as a masked summary, anything else as it is. */
+export function loggableFailure(e: unknown): unknown {
+  const failure =
+    e instanceof HttpClientError ? e : e instanceof Error && e.cause instanceof HttpClientError ? e.cause : null;
+  if (!failure) return e;
+  const reply = failure.reply;
+  const answer =
+    reply === undefined
+      ? ''
+      : ` → ${reply.status} ${maskBodyText(reply.rawBody, secretMembersFor(failure.request.path))}`;
+  return `${failure.name} [${failure.kind}]: ${failure.message}: ${failure.request.method} ${requestUri(failure.request)}${answer}`;
+}
+
+/** console.error for a failure that may be a request's: what the interceptor's log would hide stays hidden. */
+export function logFailure(what: string, e: unknown): void {
+  console.error(what, loggableFailure(e));
 }

@@ -1,6 +1,7 @@
 import { eventBus } from '../event_bus/event_bus_util';
 import { LogoutEvent } from '../event_bus/logout_event';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+// The base only: the registry of every record comes with the records a request names.
+import { JsonConvert } from '../generated/json/base/json_convert_base';
 import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
 import type { HttpReply } from '../httpclient/http_client';
 import type { NetParser } from '../httpclient/net_parser';

@@ -1,18 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson } from '../generated/json/base/json_value';
-import type { HttpReply } from '../httpclient/http_client';
+import { HttpClientError, type HttpReply } from '../httpclient/http_client';
 import { NetBuilder } from '../httpclient/net_builder';
 import { NetManager } from '../httpclient/net_manager';
 import type { NetParser } from '../httpclient/net_parser';
 import { NetResult } from '../httpclient/net_result';
 import { ReqLogin } from '../models/request/req_login';
 import { ReqWxLogin } from '../models/request/req_wx_login';
-import { type LoopbackServer, sendJson, startLoopbackServer } from '../testing/loopback_server';
+import { type LoopbackServer, refusedPort, sendJson, startLoopbackServer } from '../testing/loopback_server';
 import { catchLogAndLogouts } from '../testing/test_hooks';
+import { RefreshController } from '../widget/pull_refresh/refresh_controller';
 import { HttpManager } from './http_manager';
+import { logFailure } from './log_mask';
 import { MyParse } from './my_parse';
 import { NetInterceptor } from './net_interceptor';
 import { UserManager } from './user_manager';
+
+/** Every text reachable from a value: own properties, enumerable or not (an error's cause, its request). */
+function everyText(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Reflect.ownKeys(value).flatMap((k) => everyText((value as Record<PropertyKey, unknown>)[k], seen));
+}
 
 let server: LoopbackServer;
 const { lines } = catchLogAndLogouts();
@@ -151,6 +161,13 @@ describe('Authorization and the log', () => {
       secrets: ['old-p', 'new-p', '123456', 'deep-acc'],
     },
     {
+      name: 'personal data',
+      path: 'user/identity',
+      body: { realName: '张三丰', idNumber: '110101199003074518', mobileNo: '13800138000' },
+      reply: '{"errcode":200,"data":{"results":[{"realName":"李小龙","idNumber":"44030419801127003X"}]}}',
+      secrets: ['张三丰', '110101199003074518', '李小龙', '44030419801127003X'],
+    },
+    {
       name: 'a text body holding JSON',
       path: 'user/y',
       body: '{"password":"text-pw","keep":1}',
@@ -170,6 +187,34 @@ describe('Authorization and the log', () => {
     const wire = server.received[0].text + c.reply;
     for (const secret of c.secrets) expect(wire).toContain(secret);
     if (c.path === 'user/x') expect(log).toContain('not-secret-here');
+  });
+
+  it('leaves the token out of a failed request and out of every console line about it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    NetManager.resetForTests();
+    new NetBuilder()
+      .setParser(new MyParse())
+      .addInterceptor(new NetInterceptor())
+      .build(`http://127.0.0.1:${await refusedPort()}/api/`);
+    UserManager.getInstance().accessToken = token;
+    const failed = await NetManager.getInstance()
+      .post('user/login', new ReqLogin({ mobileNo: '13800138000', password: digest, clientNo: 2, clientVersionNo: 1 }))
+      .catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(HttpClientError);
+    expect(everyText(failed).join('\n')).not.toContain(token);
+    // The refresh indicator and the home page report failures through the same masking.
+    const controller = new RefreshController();
+    controller.bind({ onRefresh: () => Promise.reject(failed) });
+    controller.requestRefresh();
+    await vi.waitFor(() => expect(controller.headerStatus).toBe('failed'));
+    logFailure('room change failed', failed);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(['refresh action failed', 'room change failed']);
+    for (const call of errors.mock.calls) {
+      const text = everyText(call).join('\n');
+      expect(text).toContain('[connectionError]');
+      expect(text).not.toContain(token);
+      expect(text).not.toContain(digest);
+    }
   });
 
   it('masks an error reply body too', async () => {

@@ -1,6 +1,5 @@
 import { decodeJson, encodeJson } from '../generated/json/base/json_value';
-import { ResWxLogin } from '../models/response/response_login';
-import { MD5Util } from '../util/md5_util';
+import type { ResWxLogin } from '../models/response/response_login';
 import { SPUtil, SpKeys } from '../util/sp_util';
 
 /** The WeChat login reply as stored: anything written through its toJson (a ResWxLogin). */
@@ -48,7 +47,8 @@ export class UserManager {
     this.accessToken = token;
     fireAndForget(SPUtil.setValue(SpKeys.userInfoPhone, phone));
     fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, token));
-    fireAndForget(SPUtil.setValue(SpKeys.userSpPws, MD5Util.deal(password)));
+    // The digest code comes with the sign-in pages, not with the start of the app.
+    fireAndForget(import('../util/md5_util').then((m) => SPUtil.setValue(SpKeys.userSpPws, m.MD5Util.deal(password))));
   }
 
   loginSaveWeChatInfo(reply: WeChatLoginData): void {
@@ -74,7 +74,10 @@ export class UserManager {
   async storedWeChatLogin(): Promise<ResWxLogin | null> {
     try {
       const text = await SPUtil.getValue<string>(SpKeys.userInfoWeChat);
-      return text ? new ResWxLogin().fromJson(decodeJson(text)) : null;
+      if (!text) return null;
+      // The reply records stay out of the start of the app.
+      const { ResWxLogin } = await import('../models/response/response_login');
+      return new ResWxLogin().fromJson(decodeJson(text));
     } catch {
       return null;
     }
@@ -106,6 +109,7 @@ export class UserManager {
 
   /** After a password change: only the new password's digest is stored; completes once written. */
   async savePassword(password: string): Promise<void> {
+    const { MD5Util } = await import('../util/md5_util');
     await SPUtil.setValue(SpKeys.userSpPws, MD5Util.deal(password));
   }
 

@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const FIRST_LOAD_LIMIT = 150 * 1024;
+// 1.3 times the 67.5 KB of a bare React 19 page (`npm run bench` measures the ratio itself).
+const FIRST_LOAD_LIMIT = 88 * 1024;
 // Distinct addresses, so the check below tells which backend the release bundle talks to.
 const RELEASE_BACKEND = 'https://release.bundle.test/api/';
 const TEST_BACKEND = 'http://127.0.0.1:1/test-backend-only/';
@@ -64,7 +65,7 @@ function firstLoadChunks(): ManifestChunk[] {
 }
 
 describe('release bundle', () => {
-  it('the JavaScript the first page needs is at most 150 KB gzip', () => {
+  it('the JavaScript of the entry is at most 88 KB gzip', () => {
     const chunks = firstLoadChunks();
     const gz = chunks
       .filter((c) => c.file.endsWith('.js'))
@@ -73,9 +74,12 @@ describe('release bundle', () => {
     expect(gz).toBeLessThanOrEqual(FIRST_LOAD_LIMIT);
   });
 
-  it('loads the pages that the first pages open on demand', () => {
+  it('loads every page on demand, the first page too, and the platform set-up after it', () => {
     const firstLoad = new Set(firstLoadChunks().map((c) => c.src));
     for (const page of [
+      'src/route/login_page.tsx',
+      'src/rumo_main.tsx',
+      'src/util/jpush_task_notification_manager.ts',
       'src/rent_online/page/pay_record_page.tsx',
       'src/route/html_page.tsx',
       'src/route/web_page.tsx',
@@ -92,14 +96,19 @@ describe('release bundle', () => {
     }
   });
 
-  it('leaves the HTML sanitiser out of the first load', () => {
+  it.each([
+    ['the HTML sanitiser', 'ALLOWED_TAGS'],
+    ['the registry of reply records', 'ResContractAttachmentsInfo'],
+    ['the carousel', 'swiper-slide'],
+    ['the digest', 'ARRAY_BUFFER'],
+  ])('leaves %s out of the first load', (_name, marker) => {
     for (const chunk of firstLoadChunks().filter((c) => c.file.endsWith('.js'))) {
       const text = readFileSync(join(outDir, chunk.file), 'utf8');
-      expect(text.includes('ALLOWED_TAGS'), chunk.file).toBe(false);
+      expect(text.includes(marker), chunk.file).toBe(false);
     }
-    // The marker is the sanitiser's own: it must show up somewhere, or the check above proves nothing.
+    // The marker is the part's own: it must show up somewhere, or the check above proves nothing.
     const all = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
-    expect(all.some((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes('ALLOWED_TAGS'))).toBe(true);
+    expect(all.some((f) => readFileSync(join(outDir, 'assets', f), 'utf8').includes(marker))).toBe(true);
   });
 
   it('talks to the production backend and holds no address of the test one', () => {

@@ -1,16 +1,24 @@
 // The root view: the toast host around the theme holder around the application frame (the page stack).
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { ThemeHolder } from '../provider/theme_provider';
-import { RumoMainRoute } from '../rumo_main';
 import { ScreenUtil } from '../util/screen_util';
 import { ToastHost } from '../widget/toast_host';
 import { LOGIN_ROUTE_OPTIONS } from './account_router';
-import { LoginPage } from './login_page';
 import { NavigatorHost, type RouteOptions } from './navigator';
 
-/** The first page: the login page when no login is stored, the home page otherwise. */
-export function selectPageToShow(needLogin: boolean): ReactElement {
-  return needLogin ? <LoginPage /> : <RumoMainRoute />;
+/**
+ * The first page: the login page when no login is stored, the home page otherwise. Its module stays out
+ * of the entry: start-up loads it during the one-second wait.
+ */
+export function loadPageToShow(needLogin: boolean): Promise<ReactElement> {
+  return needLogin
+    ? import('./login_page').then((m) => <m.LoginPage />)
+    : import('../rumo_main').then((m) => <m.RumoMainRoute />);
+}
+
+/** The home page's module, ahead of the login that will open it. */
+export function preloadHomePage(): Promise<unknown> {
+  return import('../rumo_main');
 }
 
 /** The route options of that first page (the ones its page-table entry gives). */

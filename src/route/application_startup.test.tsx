@@ -6,7 +6,7 @@ import { umeng } from '../platform/umeng/umeng';
 import { weChat } from '../platform/wechat/wechat';
 import { JPushTaskNotificationManager } from '../util/jpush_task_notification_manager';
 import { Application } from './application';
-import { main, needLogin, resetStartupForTests, type StartupDeps } from './application_startup';
+import { consolePrinter, main, needLogin, resetStartupForTests, type StartupDeps } from './application_startup';
 import { Navigator } from './navigator';
 
 vi.mock('./login_page', () => ({ LoginPage: () => <div>LOGIN PAGE</div> }));
@@ -57,6 +57,50 @@ describe('start-up', () => {
     expect(Navigator.depth).toBe(1);
   });
 
+  it.each([
+    ['tok', true],
+    ['', false],
+  ])('token "%s": the first page module is asked for during the wait, the page drawn after it', async (token, home) => {
+    const events: string[] = [];
+    let endWait!: () => void;
+    const loadFirstPage = vi.fn(async (need: boolean) => {
+      events.push(`load ${need ? 'login' : 'home'}`);
+      return <div>{need ? 'LOGIN PAGE' : 'HOME PAGE'}</div>;
+    });
+    const started = start(token, {
+      wait: () =>
+        new Promise<void>((resolve) => {
+          events.push('wait');
+          endWait = () => {
+            events.push('wait over');
+            resolve();
+          };
+        }),
+      readLogin: async () => void events.push('read login'),
+      render: (app: ReactElement) => {
+        events.push('render');
+        render(app);
+      },
+      loadFirstPage,
+    });
+    await vi.waitFor(() => expect(loadFirstPage).toHaveBeenCalledOnce());
+    expect(Navigator.depth).toBe(0);
+    endWait();
+    await started;
+    expect(events).toEqual(['wait', 'read login', `load ${home ? 'home' : 'login'}`, 'wait over', 'render']);
+    expect(screen.getByText(home ? 'HOME PAGE' : 'LOGIN PAGE')).toBeTruthy();
+  });
+
+  it('tries the first page module once more when it failed to load', async () => {
+    const loadFirstPage = vi
+      .fn<StartupDeps['loadFirstPage']>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(<div>LOGIN AGAIN</div>);
+    await start(null, { loadFirstPage });
+    expect(loadFirstPage.mock.calls).toEqual([[true], [true]]);
+    expect(screen.getByText('LOGIN AGAIN')).toBeTruthy();
+  });
+
   it('registers the "/webview" route with the first values of title and url', async () => {
     await start('tok');
     const page = Application.router.generate('/webview?title=%E5%85%AC%E5%91%8A&url=https%3A%2F%2Fa.cn%2F&url=x');
@@ -80,5 +124,28 @@ describe('start-up', () => {
     expect(installed).toHaveBeenCalledOnce();
     expect(analytics).toHaveBeenCalledOnce();
     expect(analytics.mock.calls[0][0]).toMatchObject({ encrypt: false, logEnabled: true });
+  });
+});
+
+describe('the console printer of the exchange log', () => {
+  it('prints nothing in the task that logged, then every line in order, in short batches', async () => {
+    vi.useFakeTimers();
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const printed: string[] = [];
+    const print = consolePrinter((line) => {
+      printed.push(line);
+      clock += 3;
+    });
+    const lines = Array.from({ length: 10 }, (_, i) => `line ${i}`);
+    for (const line of lines) print(line);
+    expect(printed).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    // A batch ends once it has taken its slice of time.
+    expect(printed).toEqual(lines.slice(0, 3));
+    print('line 10');
+    await vi.runAllTimersAsync();
+    expect(printed).toEqual([...lines, 'line 10']);
+    vi.useRealTimers();
   });
 });

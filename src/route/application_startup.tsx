@@ -12,19 +12,17 @@ import { UserManager } from '../net/user_manager';
 import { isAndroid, isNative, platformName } from '../platform/platform';
 import { statusBar } from '../platform/status_bar/status_bar';
 import { textZoom } from '../platform/text_zoom/text_zoom';
-import { umeng } from '../platform/umeng/umeng';
-import { weChat } from '../platform/wechat/wechat';
 import { BuildConfig, isDevBuild } from '../util/build_config';
-import { JPushTaskNotificationManager } from '../util/jpush_task_notification_manager';
 import { Log } from '../util/log_utils';
 import { ScreenUtil } from '../util/screen_util';
 import { Utils } from '../util/utils';
 import { Application } from './application';
-import { firstPageOptions, MyApp, selectPageToShow } from './application_root';
+import { firstPageOptions, loadPageToShow, MyApp, preloadHomePage } from './application_root';
 import { Router } from './application_router';
 import { Navigator } from './navigator';
 import { installBackKeys } from './navigator_back_key';
 import { Routes } from './routers';
+import { appStartedAt } from './start_time';
 
 /** Set when no login token is stored; decided once, before the root view exists. */
 export let needLogin = false;
@@ -34,6 +32,8 @@ export interface StartupDeps {
   wait: (ms: number) => Promise<void>;
   /** Restores the stored login (UserManager.readSpInit). */
   readLogin: () => Promise<void>;
+  /** The first page's module: the login page when `needLogin`, else the home page. */
+  loadFirstPage: (needLogin: boolean) => Promise<ReactElement>;
   accessToken: () => string | null | undefined;
   /** The one-time set-up of the root object (logger, router, HTTP client). */
   setUp: () => void;
@@ -43,7 +43,35 @@ export interface StartupDeps {
   initPlatformState: () => Promise<void>;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The wait ends `ms` after the app's code started to run: evaluating the entry is time the wait covers.
+const sleep = (ms: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms - (performance.now() - appStartedAt))));
+
+// Each console line is costly (more so with a debugger attached): the exchange log goes out in short
+// batches between tasks, in order, never in the middle of the tap or the draw that caused it.
+const PRINT_SLICE_MS = 8;
+
+export function consolePrinter(print: (line: string) => void = (line) => console.log(line)): (line: string) => void {
+  const queue: string[] = [];
+  let scheduled = false;
+  const flush = () => {
+    const until = performance.now() + PRINT_SLICE_MS;
+    let line = queue.shift();
+    while (line !== undefined) {
+      print(line);
+      if (performance.now() >= until) break;
+      line = queue.shift();
+    }
+    scheduled = queue.length > 0;
+    if (scheduled) setTimeout(flush, 0);
+  };
+  return (line) => {
+    queue.push(line);
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(flush, 0);
+  };
+}
 
 /** Logger, route table and the single NetManager (production backend in a release build). */
 export function setUpMyApp(): void {
@@ -58,7 +86,7 @@ export function setUpMyApp(): void {
     responseHeader: true,
     responseBody: true,
     error: true,
-    logPrint: (line: string) => console.log(line),
+    logPrint: consolePrinter(),
   });
   const baseUrl = Utils.productReleaseEnv() ? BuildConfig.baseUrlProduction : BuildConfig.baseUrlTest;
   new NetBuilder()
@@ -79,9 +107,19 @@ export async function styleStatusBar(): Promise<void> {
 
 let platformStarted: Promise<void> | null = null;
 
-/** WeChat registration and installed check, analytics, push. A failing WeChat check stops nothing. */
+/**
+ * WeChat registration and installed check, analytics, push. A failing WeChat check stops nothing. Their
+ * code loads now, after the first page is drawn, not with the start of the app.
+ */
 export function initPlatformState(): Promise<void> {
   platformStarted ??= (async () => {
+    const modules = await Promise.all([
+      import('../platform/wechat/wechat'),
+      import('../platform/umeng/umeng'),
+      import('../util/jpush_task_notification_manager'),
+    ]).catch((e: unknown) => console.warn('platform set-up failed to load', e));
+    if (!modules) return;
+    const [{ weChat }, { umeng }, { JPushTaskNotificationManager }] = modules;
     void weChat
       .register({
         appId: BuildConfig.wechatAppId,
@@ -122,6 +160,13 @@ export function resetPlatformStateForTests(): void {
 
 let started: Promise<void> | null = null;
 
+// Long enough for the login page's first paint to come first.
+const HOME_PRELOAD_DELAY_MS = 300;
+
+function isMissing(token: string | null | undefined): boolean {
+  return token === null || token === undefined || token === '';
+}
+
 /** The entry point; resolves when the root view is drawn and the status bar styled. Runs once. */
 export function main(deps: Partial<StartupDeps> & Pick<StartupDeps, 'render'>): Promise<void> {
   started ??= runStartup(deps);
@@ -138,6 +183,7 @@ async function runStartup(given: Partial<StartupDeps> & Pick<StartupDeps, 'rende
   const deps: StartupDeps = {
     wait: sleep,
     readLogin: () => UserManager.getInstance().readSpInit(),
+    loadFirstPage: loadPageToShow,
     accessToken: () => UserManager.getInstance().accessToken,
     setUp: setUpMyApp,
     styleStatusBar,
@@ -145,22 +191,25 @@ async function runStartup(given: Partial<StartupDeps> & Pick<StartupDeps, 'rende
     ...given,
   };
   if (isNative()) void textZoom.set(1).catch((e) => console.warn('text zoom failed', e));
-  await deps.wait(1000);
-  let loginRead = true;
-  try {
-    await deps.readLogin();
-  } catch (e) {
-    // An unreadable store is treated as no stored login: the user signs in again.
-    console.warn('reading the stored login failed', e);
-    loginRead = false;
-  }
-  const token = loginRead ? deps.accessToken() : null;
-  if (token === null || token === undefined || token === '') {
-    needLogin = true;
-    Log.v('###########需要登录###########');
-  } else {
-    Log.v('###########不需要登录###########');
-  }
+  // The stored login is read during the wait, so that the first page's module loads meanwhile.
+  const waited = deps.wait(1000);
+  const firstPage = deps
+    .readLogin()
+    .then(
+      () => isMissing(deps.accessToken()),
+      (e: unknown) => {
+        // An unreadable store is treated as no stored login: the user signs in again.
+        console.warn('reading the stored login failed', e);
+        return true;
+      },
+    )
+    .then((need) => ({ need, page: deps.loadFirstPage(need) }));
+  // Nobody waits for the module before the wait is over: a failure is taken up below.
+  void firstPage.then(({ page }) => page.catch(() => {}));
+  await waited;
+  const loaded = await firstPage;
+  needLogin = loaded.need;
+  Log.v(needLogin ? '###########需要登录###########' : '###########不需要登录###########');
   deps.setUp();
   installBackKeys({ escapeKey: isDevBuild });
   // The one place the status-bar content is set: it follows the route on top (a dialog or pop-up keeps
@@ -170,9 +219,13 @@ async function runStartup(given: Partial<StartupDeps> & Pick<StartupDeps, 'rende
   });
   // Measured before the first page draws, so no conversion ever reads the defaults.
   ScreenUtil.init();
+  // One more try if the module failed to load (it is part of the installed bundle).
+  const page = await loaded.page.catch(() => deps.loadFirstPage(needLogin));
   // The first page appears as it is, without the page transition.
-  Navigator.replaceAll(selectPageToShow(needLogin), { ...firstPageOptions(needLogin), transitionMs: 0 });
+  Navigator.replaceAll(page, { ...firstPageOptions(needLogin), transitionMs: 0 });
   deps.render(<MyApp onStart={() => void deps.initPlatformState()} />);
+  // The login page leads to the home page: its module is made ready while the user types.
+  if (needLogin) setTimeout(() => void preloadHomePage().catch(() => {}), HOME_PRELOAD_DELAY_MS);
   if (isNative()) void SplashScreen.hide().catch(() => {});
   await deps.styleStatusBar();
 }

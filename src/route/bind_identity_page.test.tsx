@@ -56,7 +56,7 @@ describe('identity choice, "我是住户"', () => {
   it('a reply after "跳过" opens nothing above the home page', async () => {
     fireEvent.click(screen.getByRole('button', { name: '我是住户' }));
     act(() => fireEvent.click(screen.getByRole('button', { name: '跳过' })));
-    expect(screen.getByText('HOME PAGE')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByText('HOME PAGE')).toBeTruthy());
     answer(reply(200));
     await flush();
     expect(Navigator.depth).toBe(1);

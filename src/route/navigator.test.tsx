@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopRoute } from '../util/poproute_util';
+import { COMMON_POP_MS, CommonPopView } from '../widget/common_pop';
 import { showLoadingDialog } from '../widget/loading_dialog';
 import { TitleBar } from '../widget/title_bar';
 import { Navigator, NavigatorHost, useRoute, useWillPop } from './navigator';
@@ -263,3 +264,77 @@ describe('the last page', () => {
     expect(screen.getByText('首页')).toBeTruthy();
   });
 });
+
+describe('a route that moves takes no input', () => {
+  const held = (text: string) => layerOf(text).dataset.held === 'true';
+  const shield = () => document.querySelector('.navigator-input-hold') !== null;
+
+  it('while it is pushed, and the route below while it is revealed, until the animation has ended', () => {
+    vi.useFakeTimers();
+    act(() => void Navigator.replaceAll(<Page name="login" />));
+    act(() => Navigator.setTransitionsEnabled(true));
+    act(() => void Navigator.push(<Page name="reset" />));
+    expect([held('reset'), layerOf('reset').hasAttribute('inert'), shield()]).toEqual([true, true, true]);
+    // An animation of something inside the page is not the page's own.
+    act(() => void fireEvent.animationEnd(screen.getByText('reset')));
+    expect(held('reset')).toBe(true);
+    act(() => void fireEvent.animationEnd(layerOf('reset')));
+    expect([held('reset'), layerOf('reset').hasAttribute('inert'), shield()]).toEqual([false, false, false]);
+
+    act(() => Navigator.pop());
+    expect([held('login'), layerOf('login').hasAttribute('inert'), shield()]).toEqual([true, true, true]);
+    act(() => void fireEvent.animationEnd(layerOf('login')));
+    expect([held('login'), shield()]).toEqual([false, false]);
+
+    // Where no animation runs, the time it takes ends the hold.
+    act(() => void Navigator.push(<Page name="register" />));
+    act(() => void vi.advanceTimersByTime(250));
+    expect(held('register')).toBe(true);
+    act(() => void vi.advanceTimersByTime(100));
+    expect([held('register'), shield()]).toEqual([false, false]);
+  });
+
+  it('a pop-up panel stays on the stack, keeping the taps from the page below, until it has closed', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    const below = vi.fn();
+    act(
+      () =>
+        void Navigator.replaceAll(
+          <button type="button" onClick={below}>
+            carousel
+          </button>,
+        ),
+    );
+    let picked!: Promise<number | undefined>;
+    act(() => {
+      picked = new PopRoute<number>(
+        <CommonPopView top={40} widgetHeight={200}>
+          <Row />
+        </CommonPopView>,
+      ).push();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    act(() => void fireEvent.click(screen.getByText('row')));
+    await act(() => vi.advanceTimersByTimeAsync(COMMON_POP_MS - 20));
+    expect(Navigator.depth).toBe(2);
+    expect(layerOf('carousel').hasAttribute('inert')).toBe(true);
+    // A second tap while it closes is taken by the closing panel, and does nothing.
+    act(() => void fireEvent.click(screen.getByText('row')));
+    act(() => void fireEvent.click(document.querySelector('.common-pop-outside') as Element));
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    expect(Navigator.depth).toBe(1);
+    await expect(picked).resolves.toBe(0);
+    expect(below).not.toHaveBeenCalled();
+  });
+});
+
+function Row() {
+  const pop = CommonPopView.getState();
+  return (
+    <button type="button" onClick={() => pop.close({ returnDatas: 0 })}>
+      row
+    </button>
+  );
+}

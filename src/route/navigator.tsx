@@ -25,9 +25,12 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  startTransition,
   use,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { NO_REPLY_TOAST_TEXT } from '../util/net_error_text';
@@ -61,6 +64,8 @@ export interface RouteHandle<R = unknown> {
   /** Same as close: the name pages use for closing themselves. */
   pop(result?: R): void;
   isActive(): boolean;
+  /** True while a page lies above this route (dialogs and pop-ups leave it uncovered). */
+  isCovered(): boolean;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;
@@ -74,6 +79,10 @@ interface RouteEntry {
   willPop: WillPopHandler[];
   handle: RouteHandle<unknown>;
   removed: boolean;
+  /** The layer's animation: the entrance, or the reveal once a route above it went. */
+  animation?: string;
+  /** Set while the route enters or is revealed: it takes no input until that transition has ended. */
+  held: (() => void) | null;
 }
 
 type Listener = () => void;
@@ -122,6 +131,7 @@ function makeEntry(page: PageInput, options: RouteOptions = {}, below?: RouteEnt
     resolve,
     willPop: [],
     removed: false,
+    held: null,
     handle: {
       id,
       kind,
@@ -129,9 +139,33 @@ function makeEntry(page: PageInput, options: RouteOptions = {}, below?: RouteEnt
       close: (result?: unknown) => removeRoute(id, result),
       pop: (result?: unknown) => removeRoute(id, result),
       isActive: () => !entry.removed,
+      isCovered: () => {
+        const index = stack.indexOf(entry);
+        return index >= 0 && stack.slice(index + 1).some((e) => e.options.kind === 'page');
+      },
     },
   };
   return entry;
+}
+
+// A second tap of a double tap must not land on a route still moving in: it is held until its
+// animation ends (its animationend, or the time it takes where no animation runs).
+let reveals = 0;
+
+function hold(entry: RouteEntry, animation: string, ms: number): void {
+  if (!transitionsEnabled || ms <= 0) return;
+  entry.held?.();
+  // Only pages slide in; a dialog or pop-up shows its content as it is, held for its transition time.
+  const name = animation === 'route-enter' && entry.options.kind !== 'page' ? 'route-still' : animation;
+  entry.animation = `${name} ${ms}ms ease-out`;
+  const timer = setTimeout(() => release(), ms + 100);
+  const release = () => {
+    clearTimeout(timer);
+    if (entry.held !== release) return;
+    entry.held = null;
+    emit();
+  };
+  entry.held = release;
 }
 
 function removeRoute(id: number, result?: unknown): void {
@@ -142,15 +176,21 @@ function removeRoute(id: number, result?: unknown): void {
     exitHandler();
     return;
   }
+  const wasTop = index === stack.length - 1;
   const [entry] = stack.splice(index, 1);
   entry.removed = true;
+  entry.held?.();
   entry.resolve(result);
+  const revealed = stack[stack.length - 1];
+  // The route below is revealed for as long as the closed one took to come in.
+  if (wasTop && revealed) hold(revealed, `route-reveal-${reveals++ % 2}`, entry.options.transitionMs);
   emit();
 }
 
 function open<R>(page: PageInput, options?: RouteOptions): RouteHandle<R> {
   const entry = makeEntry(page, options, stack[stack.length - 1]);
   stack.push(entry);
+  hold(entry, 'route-enter', entry.options.transitionMs);
   emit();
   return entry.handle as RouteHandle<R>;
 }
@@ -243,8 +283,10 @@ export const Navigator = {
     stack = [entry];
     for (const e of old) {
       e.removed = true;
+      e.held?.();
       e.resolve(undefined);
     }
+    hold(entry, 'route-enter', entry.options.transitionMs);
     emit();
     return entry.handle.closed as Promise<R | undefined>;
   },
@@ -319,6 +361,7 @@ export const Navigator = {
     stack = [];
     for (const e of old) {
       e.removed = true;
+      e.held?.();
       e.resolve(undefined);
     }
     backInProgress = false;
@@ -375,20 +418,23 @@ const layerStyle: React.CSSProperties = {
 };
 
 function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boolean; top: boolean }): ReactNode {
-  const ms = transitionsEnabled ? entry.options.transitionMs : 0;
+  const held = entry.held;
   return (
     <div
       data-route-id={entry.id}
       data-route-kind={entry.options.kind}
+      data-held={held ? 'true' : undefined}
       className="route-layer"
-      inert={!top}
+      inert={!top || held !== null}
       aria-hidden={!top || undefined}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) held?.();
+      }}
       style={{
         ...layerStyle,
         visibility: visible ? 'visible' : 'hidden',
         background: entry.options.kind === 'page' ? 'var(--page-background, #f0f0f0)' : 'transparent',
-        // Only pages slide in; a dialog or pop-up shows its content as it is for its transition time.
-        animation: ms > 0 && entry.options.kind === 'page' ? `route-enter ${ms}ms ease-out` : undefined,
+        animation: transitionsEnabled ? entry.animation : undefined,
       }}
     >
       <RouteContext value={entry}>
@@ -398,9 +444,24 @@ function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boole
   );
 }
 
+/**
+ * The stack as the host draws it. A change is drawn in a transition, which React renders in short pieces:
+ * a page coming in or going never holds the main thread in one long task.
+ */
+function useDrawnRoutes(): readonly RouteEntry[] {
+  const [routes, setRoutes] = useState(getSnapshot);
+  useLayoutEffect(() => {
+    const update = () => startTransition(() => setRoutes(getSnapshot()));
+    const stop = subscribe(update);
+    update();
+    return stop;
+  }, []);
+  return routes;
+}
+
 /** Draws the stack. Mount exactly once, at the root. */
 export function NavigatorHost(): ReactNode {
-  const routes = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const routes = useDrawnRoutes();
   let lowestVisible = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i].options.kind === 'page') {
@@ -410,10 +471,18 @@ export function NavigatorHost(): ReactNode {
   }
   return (
     <div className="navigator" style={{ position: 'fixed', inset: 0 }}>
-      <style>{'@keyframes route-enter{from{transform:translateX(30%);opacity:.4}to{transform:none;opacity:1}}'}</style>
+      <style>
+        {'@keyframes route-enter{from{transform:translateX(30%);opacity:.4}to{transform:none;opacity:1}}' +
+          '@keyframes route-reveal-0{to{opacity:1}}@keyframes route-reveal-1{to{opacity:1}}' +
+          '@keyframes route-still{to{opacity:1}}'}
+      </style>
       {routes.map((entry, i) => (
         <RouteLayer key={entry.id} entry={entry} visible={i >= lowestVisible} top={i === routes.length - 1} />
       ))}
+      {/* Taps while a route moves reach nothing, not the route below it. */}
+      {routes.some((entry) => entry.held) ? (
+        <div className="navigator-input-hold" style={{ position: 'absolute', inset: 0 }} />
+      ) : null}
     </div>
   );
 }

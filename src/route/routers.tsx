@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import { RentOnlineRouter } from '../rent_online/rent_online_router';
-import { RumoMainRoute } from '../rumo_main';
 import type { Router } from './application_router';
 import { Navigator } from './navigator';
 import type { IRouterProvider } from './router_init';
@@ -21,11 +20,12 @@ export class Routes {
 }
 
 /**
- * The application's own pages. The home page is part of the first load and replaces the stack at once
- * (a reply that comes after "跳过" must find the new stack). The home page's own graph never imports this
- * file, so no import cycle runs through it; the login page is in account_router.tsx.
+ * The application's own pages. The home page is loaded on demand (start-up loads it during its wait when
+ * a login is stored, and ahead of time under the login page), then replaces the whole stack. The login
+ * page is in account_router.tsx.
  */
 export const AppPages = {
   /** The home page as the whole stack: after a login, a binding or "跳过". */
-  home: (): Promise<undefined> => Navigator.replaceAll<never>(<RumoMainRoute />),
+  home: (): Promise<undefined> =>
+    Navigator.replaceAllLoaded<never>(() => import('../rumo_main').then((m) => <m.RumoMainRoute />)),
 };

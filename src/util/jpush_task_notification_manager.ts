@@ -110,13 +110,13 @@ export class JPushTaskNotificationManager {
     const sdk = this.deps.jpush;
     try {
       await sdk.addEventHandler({
-        onReceiveNotification: (m) => Log.v(`onReceiveNotification: ${JSON.stringify(m)}`),
+        onReceiveNotification: (m) => Log.v('onReceiveNotification', m),
         onOpenNotification: (m) => {
-          Log.v(`onOpenNotification: ${JSON.stringify(m)}`);
+          Log.v('onOpenNotification', m);
           void this._dealJPushNotificationToJump(m);
         },
-        onReceiveMessage: (m) => Log.v(`onReceiveMessage: ${JSON.stringify(m)}`),
-        onReceiveNotificationAuthorization: (m) => Log.v(`onReceiveNotificationAuthorization: ${JSON.stringify(m)}`),
+        onReceiveMessage: (m) => Log.v('onReceiveMessage', m),
+        onReceiveNotificationAuthorization: (m) => Log.v('onReceiveNotificationAuthorization', m),
       });
     } catch {
       Log.v('Failed to get platform version.');

@@ -1,4 +1,5 @@
 import type { ResMsgItem } from '../models/response/response_message_center_list';
+import { logFailure } from '../net/log_mask';
 import { type JumpTarget, openJumpTarget } from './jump_target';
 
 /** Where a message item leads: announcements by jumpType, system messages by messageType. */
@@ -22,6 +23,6 @@ export class MsgJumpUtil {
   /** Opens the item's page over the stack and returns at once; an item that leads nowhere does nothing. */
   static jump(_context: unknown, item: ResMsgItem | null | undefined): void {
     const target = msgJumpTarget(item);
-    if (target) void openJumpTarget(target).catch((e) => console.error('message jump failed', e));
+    if (target) void openJumpTarget(target).catch((e) => logFailure('message jump failed', e));
   }
 }

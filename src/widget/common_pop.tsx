@@ -7,8 +7,8 @@ import { PopRoute } from '../util/poproute_util';
 import { linear, Tween } from './main_tween';
 
 export const COMMON_POP_MS = 300;
-// The route goes this long after the closing began.
-const POP_DELAY_MS = 2;
+// The route goes once the closing has run: until then it keeps the taps from the page below.
+const POP_DELAY_MS = COMMON_POP_MS;
 
 export interface CommonPopViewState {
   /** Closes the panel, handing `returnDatas` to whoever pushed it; ignored unless the panel is open. */

@@ -23,11 +23,15 @@ function stopNavigation(event: Event): void {
   }
 }
 
-const BASE_STYLES = ':host { display: block; overflow-wrap: anywhere; } img { max-width: 100%; height: auto; }';
+// The content stays inside the view's own box: paint containment makes it the containing block of fixed
+// descendants and a stacking context of its own, and clips; the view scrolls nothing, so sticky stays too.
+const BASE_STYLES =
+  ':host { display: block; position: relative; overflow: hidden; contain: layout paint; isolation: isolate;' +
+  ' overflow-wrap: anywhere; } img { max-width: 100%; height: auto; }';
 
 /**
- * Renders backend HTML inside a shadow root, so that its own style sheets
- * cannot restyle the application around it.
+ * Renders backend HTML inside a shadow root, so that its own style sheets cannot restyle the application
+ * around it, and inside its own box, so that no positioning can lay it over the application.
  */
 export function HtmlView({ html, tagStyles, className, style }: HtmlViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);

@@ -72,3 +72,38 @@ describe('the request cycle', () => {
     expect(view.calls).toEqual(['showLoading']);
   });
 });
+
+describe('the no-reply text', () => {
+  const hung = () => {
+    let fail: () => void = () => {};
+    const send = () => new Promise<Outcome>((_r, reject) => (fail = () => reject(new Error('timed out'))));
+    return { send, fail: () => fail() };
+  };
+
+  it('is shown by the latest attempt only: an earlier one that fails after a retry went through stays quiet', async () => {
+    const { presenter, view } = attached();
+    const first = hung();
+    const stale = presenter.run(first.send);
+    expect(await presenter.run(ok)).not.toBeNull();
+    first.fail();
+    expect(await stale).toBeNull();
+    expect(view.calls).toEqual([]);
+    // The latest attempt still reports, and so does a refusal of any attempt.
+    const again = hung();
+    const latest = presenter.run(again.send);
+    again.fail();
+    await latest;
+    expect(view.calls).toEqual([`showError ${NO_REPLY_TOAST_TEXT}`]);
+  });
+
+  it.each([
+    [true, []],
+    [false, [`showError ${NO_REPLY_TOAST_TEXT}`]],
+  ])('covered by another page %s: %j', async (covered, calls) => {
+    const presenter = new Probe();
+    const view = recordingView<IBaseView>();
+    presenter.onAttachView(view, { isCovered: () => covered });
+    await presenter.run(lost, { loading: true });
+    expect(view.calls).toEqual(['showLoading', 'hideLoading', ...calls]);
+  });
+});

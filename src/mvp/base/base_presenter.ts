@@ -21,19 +21,30 @@ export interface RequestOptions<V> {
   withoutReply?: 'tip' | 'quiet' | 'reject';
 }
 
+/** Where the page stands among the others: the page base hands it over with the view. */
+export interface PageSight {
+  /** True while a page lies above this one (the page it opened, say). */
+  isCovered(): boolean;
+}
+
 /**
  * The base of every presenter: plain code, no React. It holds its page's view from onAttachView to
  * onDetachView; after that `view` is undefined, so `this.view?.onX()` drops a reply that came too late.
  */
 export abstract class BasePresenter<V extends IBaseView> implements IBasePresenter {
   view?: V;
+  private sight?: PageSight;
+  // Counts the request cycles started: only the latest may report that it got no reply.
+  private attempts = 0;
 
-  onAttachView(view: V): void {
+  onAttachView(view: V, page?: PageSight): void {
     this.view = view;
+    this.sight = page;
   }
 
   onDetachView(): void {
     this.view = undefined;
+    this.sight = undefined;
   }
 
   /**
@@ -41,7 +52,8 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
    * attached; its result comes back with that page when the code is 200 and the page is still the
    * same. Otherwise the outcome is null, the refusal's message or the no-reply text having been shown
    * (a failing `send`, the work before the request included, counts as no reply); a reply after the
-   * page has gone is dropped.
+   * page has gone is dropped. The no-reply text is shown only for the page's latest request, and not
+   * while the page is covered: a retry that went through, or the page it opened, stands by then.
    */
   protected async request<R extends Outcome>(
     send: () => Promise<R>,
@@ -51,6 +63,7 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
     if (!view) return null;
     const tip = options.tip === undefined ? (v: V, text: string) => v.showError(text) : options.tip;
     const withoutReply = options.withoutReply ?? 'tip';
+    const attempt = ++this.attempts;
     if (options.loading) view.showLoading();
     let result: R;
     try {
@@ -59,7 +72,8 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
       Log.v(`request failed: ${String(e)}`);
       if (options.loading && this.view === view) view.hideLoading();
       if (withoutReply === 'reject') throw e;
-      if (this.view === view && withoutReply === 'tip') tip?.(view, NO_REPLY_TOAST_TEXT);
+      const current = this.view === view && attempt === this.attempts && !this.sight?.isCovered();
+      if (current && withoutReply === 'tip') tip?.(view, NO_REPLY_TOAST_TEXT);
       return null;
     }
     if (this.view !== view) return null;

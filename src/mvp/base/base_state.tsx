@@ -23,7 +23,7 @@
  */
 import { type ReactNode, use, useLayoutEffect, useRef, useState } from 'react';
 import { keyboard } from '../../platform/keyboard/keyboard';
-import type { RouteHandle } from '../../route/navigator';
+import { type RouteHandle, useRoute } from '../../route/navigator';
 import { Toast } from '../../util/toast';
 import { hideLoadingDialog, showLoadingDialog } from '../../widget/loading_dialog';
 import { MvpContext } from '../util/mvp_tils';
@@ -66,6 +66,7 @@ export function useBaseState<P extends BasePresenter<V> | undefined, V extends I
 ): BaseStateHandle<P, V, E> {
   const latest = useRef(options);
   latest.current = options;
+  const route = useRoute();
 
   const [core] = useState(() => {
     const c = {
@@ -124,7 +125,7 @@ export function useBaseState<P extends BasePresenter<V> | undefined, V extends I
 
   useLayoutEffect(() => {
     core.alive = true;
-    core.presenter?.onAttachView(core.view);
+    core.presenter?.onAttachView(core.view, { isCovered: () => route?.isCovered() ?? false });
     if (!core.initialised) {
       core.initialised = true;
       latest.current.initData?.(core.presenter);
@@ -140,7 +141,7 @@ export function useBaseState<P extends BasePresenter<V> | undefined, V extends I
         }
       });
     };
-  }, [core]);
+  }, [core, route]);
 
   const [handle] = useState<BaseStateHandle<P, V, E>>(() => ({
     get presenter() {

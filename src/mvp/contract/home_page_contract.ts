@@ -17,6 +17,8 @@ export interface HomePageData {
 
 /** What the home presenter tells its page. */
 export interface IHomePageView extends IBaseView {
+  /** One query of a load has answered: the page draws what it brought from homeData() at once. */
+  updateQueryAnswer(): void;
   /** A load has ended; the page redraws the header and the background from homeData(). */
   updateQueryFinish(): void;
   /** The backend accepted the new default room; the page redraws the room line from homeData(). */
@@ -26,7 +28,10 @@ export interface IHomePageView extends IBaseView {
 }
 
 export interface IHomePagePresenter extends IBasePresenter {
-  /** Runs the four home queries together, then tells the view; rejects when one got no reply. */
+  /**
+   * Runs the four home queries together, telling the view as each answers and once all have settled;
+   * rejects when one got no reply.
+   */
   queryData(): Promise<void>;
   /** Makes the room at `index` of the room list the default one, then reloads. */
   changeRoom(index: number): Promise<void>;

@@ -8,7 +8,7 @@ import { NetInterceptor } from '../../net/net_interceptor';
 import { UserManager } from '../../net/user_manager';
 import { recordingView } from '../../testing/account_backend';
 import { type LoopbackServer, type Received, sendJson, startLoopbackServer } from '../../testing/loopback_server';
-import type { IHomePageView } from '../contract/home_page_contract';
+import type { HomePageData, IHomePageView } from '../contract/home_page_contract';
 import { HomePagePresenter } from './home_page_presenter';
 
 // One scripted answer: a JSON body (code 200 unless given), a delay, or a dropped connection.
@@ -79,9 +79,17 @@ function seed(overrides: Script = {}): void {
 
 function attach() {
   const presenter = new HomePagePresenter();
-  const view = recordingView<IHomePageView>();
+  const recorded = recordingView<IHomePageView>();
+  // What the page had to draw at each answer drawn as it came; `calls` keeps every other callback.
+  const answers: HomePageData[] = [];
+  const view = new Proxy(recorded, {
+    get(target, key, receiver) {
+      if (key === 'updateQueryAnswer') return () => void answers.push(presenter.homeData());
+      return Reflect.get(target, key, receiver);
+    },
+  });
   presenter.onAttachView(view);
-  return { presenter, view };
+  return { presenter, view, answers };
 }
 
 const requests = () =>
@@ -318,6 +326,19 @@ describe('timing and failures', () => {
     expect(presenter.msgList.map((m) => m.id)).toEqual([1]);
     expect(presenter.hasUnread).toBe(true);
     expect(presenter.carouselList.map((c) => c.imageUrl)).toEqual(['b']);
+  });
+
+  it('draws each answer as it comes, while another query still hangs', async () => {
+    seed({ 'message/list': { ...ok({ results: [message(4)] }), delayMs: 150 } });
+    const { presenter, view, answers } = attach();
+    const load = presenter.queryData();
+    await until(() => answers.length === 2, 'the slides and the rooms');
+    expect(view.calls).toEqual([]);
+    const shown = answers[answers.length - 1];
+    expect([shown.roomList.length, shown.selectIndex, shown.carouselList.length, shown.msgList]).toEqual([2, 0, 1, []]);
+    await load;
+    expect(answers.map((a) => a.msgList.length)).toEqual([0, 0, 1]);
+    expect(view.calls).toEqual(['updateQueryFinish']);
   });
 
   it('a query without a reply fails the load after the others, which are still shown', async () => {

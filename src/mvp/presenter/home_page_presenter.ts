@@ -33,11 +33,13 @@ export class HomePagePresenter extends QueryBindRoomList(BasePresenter<IHomePage
   private readonly _roomModel = new UserRoomModel();
 
   async queryData(): Promise<void> {
+    // Each answer is drawn as it comes: one hung query must not hold back what the others brought.
+    const drawn = (query: Promise<void>) => query.then(() => this.view?.updateQueryAnswer());
     const outcomes = await Promise.allSettled([
-      this._queryMarquee(),
-      this._queryCarousel(),
+      drawn(this._queryMarquee()),
+      drawn(this._queryCarousel()),
       this._queryUserInfo(),
-      this._queryBindRoomList(),
+      drawn(this._queryBindRoomList()),
     ]);
     // What did answer is shown either way; a query without a reply still fails the load.
     this.view?.updateQueryFinish();

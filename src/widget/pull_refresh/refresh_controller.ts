@@ -1,3 +1,4 @@
+import { logFailure, loggableFailure } from '../../net/log_mask';
 // The controller of a pull-to-refresh list. The page creates and owns it; the list binds its actions.
 // Every report (completed, failed, ...) is a no-op unless the matching work is running, and a refresh or
 // load action that rejects ends as failed, so the header or footer can never spin for good.
@@ -154,13 +155,13 @@ export class RefreshController {
     try {
       result = action?.();
     } catch (e) {
-      console.error('refresh action failed', e);
+      logFailure('refresh action failed', e);
       failed();
       return;
     }
     // A rejected action is how a load without a reply ends: the header shows it, so it is no error here.
     Promise.resolve(result).then(done, (e) => {
-      console.warn('refresh action failed', e);
+      console.warn('refresh action failed', loggableFailure(e));
       failed();
     });
   }
