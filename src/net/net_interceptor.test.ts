@@ -190,7 +190,10 @@ describe('Authorization and the log', () => {
   });
 
   it('leaves the token out of a failed request and out of every console line about it', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // A refresh without a reply is a warning, a failed room change an error: both lines are checked.
+    const logged: unknown[][] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args) => void logged.push(args));
+    vi.spyOn(console, 'warn').mockImplementation((...args) => void logged.push(args));
     NetManager.resetForTests();
     new NetBuilder()
       .setParser(new MyParse())
@@ -208,8 +211,8 @@ describe('Authorization and the log', () => {
     controller.requestRefresh();
     await vi.waitFor(() => expect(controller.headerStatus).toBe('failed'));
     logFailure('room change failed', failed);
-    expect(errors.mock.calls.map((c) => c[0])).toEqual(['refresh action failed', 'room change failed']);
-    for (const call of errors.mock.calls) {
+    expect(logged.map((c) => c[0])).toEqual(['refresh action failed', 'room change failed']);
+    for (const call of logged) {
       const text = everyText(call).join('\n');
       expect(text).toContain('[connectionError]');
       expect(text).not.toContain(token);

@@ -24,6 +24,18 @@ export class UserManager {
   portrait = '';
 
   private readonly profileListeners = new Set<() => void>();
+  // Digest writes wait for the digest code, which loads on demand: they are chained so that they land in
+  // the order they were asked for, and a read waits for the last one.
+  private digestWrites: Promise<unknown> = Promise.resolve();
+
+  private writeDigest(password: string): Promise<void> {
+    const write = this.digestWrites.then(async () => {
+      const { MD5Util } = await import('../util/md5_util');
+      await SPUtil.setValue(SpKeys.userSpPws, MD5Util.deal(password));
+    });
+    this.digestWrites = write.catch(() => {});
+    return write;
+  }
 
   static getInstance(): UserManager {
     UserManager._instance ??= new UserManager();
@@ -48,7 +60,7 @@ export class UserManager {
     fireAndForget(SPUtil.setValue(SpKeys.userInfoPhone, phone));
     fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, token));
     // The digest code comes with the sign-in pages, not with the start of the app.
-    fireAndForget(import('../util/md5_util').then((m) => SPUtil.setValue(SpKeys.userSpPws, m.MD5Util.deal(password))));
+    fireAndForget(this.writeDigest(password));
   }
 
   loginSaveWeChatInfo(reply: WeChatLoginData): void {
@@ -103,14 +115,14 @@ export class UserManager {
   }
 
   /** The digest of the account's password stored at the last password login or change. */
-  readPasswordDigest(): Promise<string | undefined> {
+  async readPasswordDigest(): Promise<string | undefined> {
+    await this.digestWrites;
     return SPUtil.getValue<string>(SpKeys.userSpPws, 'string');
   }
 
   /** After a password change: only the new password's digest is stored; completes once written. */
-  async savePassword(password: string): Promise<void> {
-    const { MD5Util } = await import('../util/md5_util');
-    await SPUtil.setValue(SpKeys.userSpPws, MD5Util.deal(password));
+  savePassword(password: string): Promise<void> {
+    return this.writeDigest(password);
   }
 
   /** After a change of the account's number; completes once written. */
