@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { devBack as backKey, devDepth as depth, onDev } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
 
@@ -128,6 +128,8 @@ test('"全部已读" clears every mark; the home page drops its unread mark at i
   await expect(mark).toHaveAttribute('data-unread', '1');
   await backend.failWithJson('message/list', 200, { errcode: 500, errmsg: '服务繁忙' }, 1);
   await expect(page.locator('.rumo-main .pull-refresh-header')).toHaveAttribute('data-status', 'rest');
+  // The revealed home page takes input once its reveal has ended.
+  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
   await drag(page, 240);
   await expect(mark).toHaveAttribute('data-unread', '0');
   expect(await backend.calls('message/list')).toHaveLength(3);
@@ -139,7 +141,7 @@ test('a web link opens in the app; the back key steps back inside it, then leave
   const web = page.locator('.web-route');
   await expect(web.locator('.title-bar')).toHaveText('线上缴费指南');
   const frame = page.frameLocator('.web-route iframe');
-  await frame.locator('#next').click();
+  await tapInWebPage(page, frame.locator('#next'));
   await expect(web.locator('.title-bar')).toHaveText('缴费步骤');
   await page.screenshot({ path: 'test-results/web-page.png' });
   expect(await depth(page)).toBe(3);
@@ -158,7 +160,7 @@ test("a web page's own history never reaches the app's pages", async ({ page }) 
   await openMessageCentre(page);
   await card(page, '禾栖云线上缴费使用指南').click();
   const frame = page.frameLocator('.web-route iframe');
-  await frame.locator('#next').click();
+  await tapInWebPage(page, frame.locator('#next'));
   await expect(page.locator('.web-route .title-bar')).toHaveText('缴费步骤');
   const site = page.frames().find((f) => f.url().endsWith('/site/steps.html'));
   if (!site) throw new Error('the web page is not loaded');
@@ -178,7 +180,7 @@ test("a web page's own history never reaches the app's pages", async ({ page }) 
 test("the title bar's back leaves a web page at once, whatever it went through", async ({ page }) => {
   await openMessageCentre(page);
   await card(page, '禾栖云线上缴费使用指南').click();
-  await page.frameLocator('.web-route iframe').locator('#next').click();
+  await tapInWebPage(page, page.frameLocator('.web-route iframe').locator('#next'));
   await expect(page.locator('.web-route .title-bar')).toHaveText('缴费步骤');
   await page.locator('.web-route .title-bar-back').click();
   await expect(page.locator('.system-msg-rout')).toBeVisible();
@@ -186,7 +188,7 @@ test("the title bar's back leaves a web page at once, whatever it went through",
 
   // The pages of the web page that went keep nothing from stepping through the next one.
   await card(page, '禾栖云线上缴费使用指南').click();
-  await page.frameLocator('.web-route iframe').locator('#next').click();
+  await tapInWebPage(page, page.frameLocator('.web-route iframe').locator('#next'));
   await expect(page.locator('.web-route .title-bar')).toHaveText('缴费步骤');
   await backKey(page);
   await expect(page.locator('.web-route .title-bar')).toHaveText('线上缴费指南');
@@ -194,6 +196,15 @@ test("the title bar's back leaves a web page at once, whatever it went through",
   await expect(page.locator('.system-msg-rout')).toBeVisible();
   expect(await depth(page)).toBe(2);
 });
+
+/**
+ * A tap inside the web page once the page has come in: until then the navigator holds taps, and a tap
+ * inside a frame is not seen as intercepted, so it would be lost rather than retried.
+ */
+async function tapInWebPage(page: Page, target: Locator): Promise<void> {
+  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
+  await target.click();
+}
 
 /** Drags the list by `dy` (down positive), from the middle of the screen. */
 async function drag(page: Page, dy: number): Promise<void> {

@@ -156,9 +156,9 @@ function hold(entry: RouteEntry, animation: string, ms: number): void {
   if (!transitionsEnabled || ms <= 0) return;
   entry.held?.();
   // Only pages slide in; a dialog or pop-up shows its content as it is, held for its transition time.
-  const name = animation === 'route-enter' && entry.options.kind !== 'page' ? 'route-still' : animation;
-  entry.animation = `${name} ${ms}ms ease-out`;
-  const timer = setTimeout(() => release(), ms + 100);
+  const still = animation === 'route-enter' && entry.options.kind !== 'page';
+  entry.animation = still ? undefined : `${animation} ${ms}ms ease-out`;
+  const timer = setTimeout(() => release(), still ? ms : ms + 100);
   const release = () => {
     clearTimeout(timer);
     if (entry.held !== release) return;
@@ -425,7 +425,9 @@ function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boole
       data-route-kind={entry.options.kind}
       data-held={held ? 'true' : undefined}
       className="route-layer"
-      inert={!top || held !== null}
+      // Taps during a move are stopped by the hold below; the route itself stays focusable, so a field
+      // that takes the focus as its page comes in keeps it.
+      inert={!top}
       aria-hidden={!top || undefined}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) held?.();
@@ -473,8 +475,7 @@ export function NavigatorHost(): ReactNode {
     <div className="navigator" style={{ position: 'fixed', inset: 0 }}>
       <style>
         {'@keyframes route-enter{from{transform:translateX(30%);opacity:.4}to{transform:none;opacity:1}}' +
-          '@keyframes route-reveal-0{to{opacity:1}}@keyframes route-reveal-1{to{opacity:1}}' +
-          '@keyframes route-still{to{opacity:1}}'}
+          '@keyframes route-reveal-0{to{opacity:1}}@keyframes route-reveal-1{to{opacity:1}}'}
       </style>
       {routes.map((entry, i) => (
         <RouteLayer key={entry.id} entry={entry} visible={i >= lowestVisible} top={i === routes.length - 1} />
