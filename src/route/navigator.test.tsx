@@ -274,7 +274,8 @@ describe('a route that moves takes no input', () => {
     act(() => void Navigator.replaceAll(<Page name="login" />));
     act(() => Navigator.setTransitionsEnabled(true));
     act(() => void Navigator.push(<Page name="reset" />));
-    expect([held('reset'), layerOf('reset').hasAttribute('inert'), shield()]).toEqual([true, true, true]);
+    // Held by the shield, not made inert: a field that takes the focus as the page comes in keeps it.
+    expect([held('reset'), layerOf('reset').hasAttribute('inert'), shield()]).toEqual([true, false, true]);
     // An animation of something inside the page is not the page's own.
     act(() => void fireEvent.animationEnd(screen.getByText('reset')));
     expect(held('reset')).toBe(true);
@@ -282,7 +283,7 @@ describe('a route that moves takes no input', () => {
     expect([held('reset'), layerOf('reset').hasAttribute('inert'), shield()]).toEqual([false, false, false]);
 
     act(() => Navigator.pop());
-    expect([held('login'), layerOf('login').hasAttribute('inert'), shield()]).toEqual([true, true, true]);
+    expect([held('login'), layerOf('login').hasAttribute('inert'), shield()]).toEqual([true, false, true]);
     act(() => void fireEvent.animationEnd(layerOf('login')));
     expect([held('login'), shield()]).toEqual([false, false]);
 
