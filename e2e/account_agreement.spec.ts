@@ -95,6 +95,8 @@ test('an agreement cannot lay anything over the title bar: fixed and sticky stay
   await expect(html.locator('.pin')).toHaveCSS('color', 'rgb(0, 150, 0)');
   // The back image is what a tap at its place reaches, and it still leads back.
   const back = route.getByRole('button', { name: '返回' });
+  // Once the page has come in (until then the navigator's hold takes every tap).
+  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
   const b = await back.boundingBox();
   if (!b) throw new Error('no back button');
   const hit = await page.evaluate(

@@ -255,6 +255,8 @@ test('a lease card opens its room; a drag does not; a removal fires no home relo
   await expect(page.locator('.rent-room-page')).toBeVisible();
   await backKey(page);
   await expect(list).toBeVisible();
+  // The revealed list takes input once its reveal has ended.
+  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
 
   const homeLoads = (await backend.calls('message/list')).length;
   await swipe(page, 0, 60);

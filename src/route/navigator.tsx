@@ -155,10 +155,11 @@ let reveals = 0;
 function hold(entry: RouteEntry, animation: string, ms: number): void {
   if (!transitionsEnabled || ms <= 0) return;
   entry.held?.();
-  // Only pages slide in; a dialog or pop-up shows its content as it is, held for its transition time.
-  const still = animation === 'route-enter' && entry.options.kind !== 'page';
-  entry.animation = still ? undefined : `${animation} ${ms}ms ease-out`;
-  const timer = setTimeout(() => release(), still ? ms : ms + 100);
+  // Only pages slide in; a dialog or pop-up shows its content as it is, held for its transition time
+  // by an animation that changes nothing.
+  const name = animation === 'route-enter' && entry.options.kind !== 'page' ? 'route-still' : animation;
+  entry.animation = `${name} ${ms}ms ease-out`;
+  const timer = setTimeout(() => release(), ms + 100);
   const release = () => {
     clearTimeout(timer);
     if (entry.held !== release) return;
@@ -475,7 +476,8 @@ export function NavigatorHost(): ReactNode {
     <div className="navigator" style={{ position: 'fixed', inset: 0 }}>
       <style>
         {'@keyframes route-enter{from{transform:translateX(30%);opacity:.4}to{transform:none;opacity:1}}' +
-          '@keyframes route-reveal-0{to{opacity:1}}@keyframes route-reveal-1{to{opacity:1}}'}
+          '@keyframes route-reveal-0{to{opacity:1}}@keyframes route-reveal-1{to{opacity:1}}' +
+          '@keyframes route-still{to{opacity:1}}'}
       </style>
       {routes.map((entry, i) => (
         <RouteLayer key={entry.id} entry={entry} visible={i >= lowestVisible} top={i === routes.length - 1} />
