@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { registerToIdentity } from './account_steps';
 import { devBack as backKey, devDepth as depth } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, SECOND_MOBILE, test } from './fixtures';
@@ -30,6 +30,14 @@ async function openList(page: Page, tile: '我的住宅' | '我的租赁', mobil
 }
 
 const cards = (page: Page) => page.locator('.slide-button');
+
+/** Where a card's location stands in its white box: its left edge and its centre, relative to the box. */
+async function placeInTextBox(card: Locator): Promise<{ left: number; centre: number }> {
+  const box = await card.locator('.my-room-card-text').boundingBox();
+  const text = await card.locator('.my-room-location').boundingBox();
+  if (!box || !text) throw new Error('card not laid out');
+  return { left: text.x - box.x, centre: text.x + text.width / 2 - (box.x + box.width / 2) };
+}
 const offsetOf = (page: Page, i: number) =>
   cards(page).nth(i).locator('.slide-button-front').getAttribute('data-offset').then(Number);
 
@@ -117,6 +125,8 @@ test('a residence added from "我的住宅" grows the list, which is asked twice
   const list = page.locator('.my-house-page');
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_101, ROOM_102]);
   await expect(list.locator('.my-room-relation')).toHaveText(['业主', '亲属']);
+  // Left-aligned after the box's 40 of space.
+  expect((await placeInTextBox(list.locator('.my-room-card').first())).left).toBeCloseTo((40 * 375) / 750, 0);
   await page.screenshot({ path: 'test-results/rooms-my-house.png' });
 
   // Back from the binding page without a binding reloads nothing.
@@ -231,6 +241,8 @@ test('a lease card opens its room; a drag does not; a removal fires no home relo
   await openList(page, '我的租赁');
   const list = page.locator('.my-rent-page');
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_201, ROOM_202]);
+  // A lease's location stands centred in its white box.
+  expect((await placeInTextBox(list.locator('.my-room-card').first())).centre).toBeCloseTo(0, 0);
   await page.screenshot({ path: 'test-results/rooms-my-rent.png' });
   await swipe(page, 0, 60);
   await expect.poll(() => offsetOf(page, 0)).toBeLessThan(0);
