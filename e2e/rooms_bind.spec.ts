@@ -290,6 +290,12 @@ test('a lease card opens its room; a drag does not; a removal fires no home relo
   await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
   await page.waitForTimeout(300);
   expect(await leaseLoads()).toBe(before + 1);
+
+  // With a card open, the title bar's back closes the page at once.
+  await swipe(page, 0, 60);
+  await expect.poll(() => offsetOf(page, 0)).toBeLessThan(0);
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => depth(page)).toBe(1);
 });
 
 test('a list or offer query without a reply ends the pull as failed and keeps what is shown', async ({
