@@ -1,5 +1,5 @@
 // Shared by the browser benchmarks: a build of the app in a temporary folder, served on loopback.
-import { spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -58,4 +58,25 @@ export async function buildAndServeApp(
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Starts the stand-in on a free loopback port; stop it with `child.stdin.end()`. */
+export function startStandIn(): Promise<{ apiBase: string; child: ChildProcess }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--stop-on-stdin-end'], {
+      cwd: ROOT,
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 20_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/api\/)/.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ apiBase: m[1], child });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
 }

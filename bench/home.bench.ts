@@ -2,38 +2,15 @@
 // the time from the last of the four home replies to the first frame that shows the whole header (room,
 // slides, announcements), and the long tasks while the carousel and the marquee run for 8 seconds.
 // Median of 5 runs of a test build. Budgets: header 300 ms; no long task (over 50 ms) while animating.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
-import { buildAndServeApp } from './bench_app';
+import { buildAndServeApp, startStandIn } from './bench_app';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
 const HEADER_BUDGET_MS = 300;
 const ANIMATION_WINDOW_MS = 8000;
 const HOME_PATHS = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
-
-function startStandIn(): Promise<{ apiBase: string; child: ChildProcess }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--stop-on-stdin-end'], {
-      cwd: ROOT,
-      stdio: ['pipe', 'pipe', 'inherit'],
-    });
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 20_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/api\/)/.exec(seen);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ apiBase: m[1], child });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-}
 
 interface Sample {
   headerMs: number;

@@ -1,6 +1,7 @@
 // The stand-in's seed: every account, room, contract, bill and message it starts with (and returns
 // to on a test reset). Edit here to change what the app shows against the stand-in.
 import { createHash } from 'node:crypto';
+import { shopLease, shopLeasePictures } from './fixtures_contracts';
 import type { Bill, ChargePeriod, Contract, Message, Seed, Version } from './model';
 
 /** Upper-case MD5 hex of the UTF-8 text: how passwords travel and are kept. */
@@ -609,7 +610,7 @@ export const seed: Seed = {
     { mobileNo: NEW_MOBILE, roomId: 203, relation: 3, rentStartDate: '2027-01-01', rentEndDate: '2027-12-31' },
     { mobileNo: NEW_MOBILE, roomId: 204, relation: 3, rentStartDate: '2027-03-01', rentEndDate: '' },
   ],
-  contracts,
+  contracts: [...contracts, shopLease],
   bills: [...unpaid, ...paidHistory],
   prepayItems: [
     {
@@ -702,5 +703,6 @@ export const seed: Seed = {
     { name: 'contract/12-3.png', width: 800, height: 600, from: [220, 240, 220], to: [130, 180, 130] },
     { name: 'contract/12-4.png', width: 600, height: 800, from: [230, 220, 240], to: [160, 140, 200] },
     { name: 'contract/8-1.png', width: 600, height: 800, from: [240, 240, 240], to: [150, 150, 150] },
+    ...shopLeasePictures,
   ],
 };

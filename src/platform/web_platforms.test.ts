@@ -96,6 +96,17 @@ describe('web WeChat', () => {
       });
   });
 
+  it('a payment left open in WeChat takes the request and never answers', async () => {
+    const wechat = new WeChatWeb(base);
+    devSettings.wechat.pay = 'none';
+    const seen: unknown[] = [];
+    wechat.onResponse((r) => seen.push(r));
+    expect(await wechat.pay(PAY)).toBe(true);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(seen).toEqual([]);
+    expect(received).toEqual([]);
+  });
+
   it('not installed: nothing is taken', async () => {
     const wechat = new WeChatWeb(base);
     devSettings.wechat.installed = false;
@@ -111,6 +122,8 @@ describe('web Alipay', () => {
     ['success', { resultStatus: '9000', memo: '', result: '' }, 'success'],
     ['cancel', { resultStatus: '6001', memo: '用户中途取消', result: '' }, 'cancel'],
     ['fail', { resultStatus: '4000', memo: '订单支付失败', result: '' }, null],
+    ['network', { resultStatus: '6002', memo: '网络连接出错', result: '' }, null],
+    ['processing', { resultStatus: '8000', memo: '正在处理中', result: '' }, null],
   ] as const)(
     'a %s payment answers its result status and settles by out_trade_no',
     async (outcome, answer, settled) => {
@@ -122,6 +135,22 @@ describe('web Alipay', () => {
       );
     },
   );
+
+  it('not installed (as in a release build): the pay call fails and settles nothing', async () => {
+    devSettings.alipay.installed = false;
+    await expect(new AlipayWeb(base).pay('out_trade_no=T1')).rejects.toThrow('未安装支付宝');
+    expect(received).toEqual([]);
+  });
+
+  it('left open, it never answers and settles nothing', async () => {
+    devSettings.alipay.outcome = 'none';
+    const answered = await Promise.race([
+      new AlipayWeb(base).pay('out_trade_no=T1').then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('silent'), 100)),
+    ]);
+    expect(answered).toBe('silent');
+    expect(received).toEqual([]);
+  });
 
   it('gives a preset answer or fails as told', async () => {
     devSettings.alipay.answer = { memo: '' };

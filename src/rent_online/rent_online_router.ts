@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { Router } from '../route/application_router';
 import { Navigator } from '../route/navigator';
 import type { IRouterProvider } from '../route/router_init';
+import type { PayPageProps } from './page/pay_page';
 
 /** The payment module's routes: none by name (its pages open through RentOnlinePages). */
 export class RentOnlineRouter implements IRouterProvider {
@@ -16,4 +17,11 @@ export const RentOnlinePages = {
     ),
   payRecord: (): Promise<undefined> =>
     Navigator.pushLoaded<never>(() => import('./page/pay_record_page').then((m) => createElement(m.PayRecordPage))),
+  payOnlineAdvance: (): Promise<undefined> =>
+    Navigator.pushLoaded<never>(() =>
+      import('./page/pay_online_advance_page').then((m) => createElement(m.PayOnlineAdvancePage)),
+    ),
+  /** Closes with "订单支付成功" after a payment of an order for unpaid bills. */
+  pay: (args: PayPageProps): Promise<string | undefined> =>
+    Navigator.pushLoaded<string>(() => import('./page/pay_page').then((m) => createElement(m.PayPage, args))),
 };

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RentOnlinePages } from '../rent_online/rent_online_router';
+import { PicSwiperItem } from '../widget/extendphoto/model/pic_swiper_item';
 import { AccountPages } from './account_router';
 import { MinePages } from './mine/mine_router';
 import { MsgPages } from './msg_router';
@@ -36,10 +37,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// A page's first load transforms its modules, which takes seconds on a busy machine.
 const until = async (check: () => boolean) => {
-  // The first load of a page module can take seconds on a busy machine.
   await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 };
+
+const PICS = [
+  new PicSwiperItem('http://127.0.0.1/files/a.png', 'tag0'),
+  new PicSwiperItem('http://127.0.0.1/files/b.png', 'tag1'),
+];
 
 // [entry, how it is called, the page's module, its export, the page's arguments]
 const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unknown>>, string, object][] = [
@@ -88,6 +94,20 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     () => import('./rent_room_page'),
     'RentRoomPage',
     { roomLocation: '禾栖科技园 A座 1203', roomIcon: 'images/work_blue.png', roomId: 201 },
+  ],
+  [
+    'RoomPages.contractInfoPage',
+    () => RoomPages.contractInfoPage(16),
+    () => import('./contract_info_page'),
+    'ContractInfoPage',
+    { contractId: 16 },
+  ],
+  [
+    'RoomPages.picSwiperPage',
+    () => RoomPages.picSwiperPage(1, PICS),
+    () => import('./pic_swiper_route'),
+    'PicSwiperPage',
+    { index: 1, pics: PICS },
   ],
   ['MsgPages.systemMsg', () => MsgPages.systemMsg(), () => import('./mine/system_msg_page'), 'SystemMsgRout', {}],
   [
@@ -157,6 +177,20 @@ const pushed: [string, () => Promise<unknown>, () => Promise<Record<string, unkn
     () => import('../rent_online/page/pay_record_page'),
     'PayRecordPage',
     {},
+  ],
+  [
+    'RentOnlinePages.payOnlineAdvance',
+    () => RentOnlinePages.payOnlineAdvance(),
+    () => import('../rent_online/page/pay_online_advance_page'),
+    'PayOnlineAdvancePage',
+    {},
+  ],
+  [
+    'RentOnlinePages.pay',
+    () => RentOnlinePages.pay({ roomId: 101, orderPayId: 9, orderPayAmount: 100, toPayTypePage: 'UnpaidBillToPay' }),
+    () => import('../rent_online/page/pay_page'),
+    'PayPage',
+    { roomId: 101, orderPayId: 9, orderPayAmount: 100, toPayTypePage: 'UnpaidBillToPay' },
   ],
 ];
 

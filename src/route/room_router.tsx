@@ -1,4 +1,6 @@
-// The rooms pages: binding residences and rental rooms, the lists of both, a rented room's page.
+// The rooms pages: binding residences and rental rooms, the lists of both, a rented room's page, a
+// contract's page and its photo viewer.
+import type { PicSwiperItem } from '../widget/extendphoto/model/pic_swiper_item';
 import type { BindHousePrePage } from './bind_house_page';
 import type { PrePage } from './bind_rent_room_page';
 import { Navigator } from './navigator';
@@ -28,4 +30,23 @@ export const RoomPages = {
         <m.RentRoomPage roomLocation={roomLocation} roomIcon={roomIcon} roomId={roomId} />
       )),
     ),
+  /** One lease contract. */
+  contractInfoPage: (contractId: number): Promise<undefined> =>
+    Navigator.pushLoaded<never>(() =>
+      import('./contract_info_page').then((m) => <m.ContractInfoPage contractId={contractId} />),
+    ),
+  /**
+   * The photo viewer at `index` of `pics`. It lies over its opener's page, which stays drawn, so that the
+   * pictures fly between the thumbnails and the viewer.
+   */
+  picSwiperPage: (index: number, pics: PicSwiperItem[]): Promise<undefined> =>
+    Navigator.pushLoaded<never>(
+      () => import('./pic_swiper_route').then((m) => <m.PicSwiperPage index={index} pics={pics} />),
+      { kind: 'dialog', transitionMs: 0 },
+    ),
 };
+
+/** Loads the photo viewer's code ahead of its first opening, so that a tap does not wait for it. */
+export function preloadPicSwiperPage(): void {
+  import('./pic_swiper_route').catch(() => {});
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JPushHandlers, JPushPlatform, PushMessage } from '../platform/jpush/jpush';
 import { JPushCapacitor } from '../platform/jpush/jpush_capacitor';
-import { platformName } from '../platform/platform';
 import { BuildConfig } from './build_config';
 import { JPushTaskNotificationManager, pushJumpTarget } from './jpush_task_notification_manager';
 import type { JumpTarget } from './jump_target';
@@ -136,7 +135,7 @@ describe('JPushTaskNotificationManager', () => {
     const { m, sdk, opened } = await manager(false);
     expect(sdk.setupArgs).toEqual({
       appKey: BuildConfig.jpushAppKey,
-      channel: platformName() === 'android' ? 'Android' : 'iOS',
+      channel: 'Android',
       production: true,
       debug: false,
     });

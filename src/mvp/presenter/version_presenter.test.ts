@@ -127,4 +127,19 @@ describe('the version history', () => {
     await expect(presenter.queryVersionList(true)).rejects.toThrow();
     expect([backend.requests.length, view.calls]).toEqual([requests, calls]);
   });
+
+  it('package information that never answers fails the query after 3 seconds, so the indicator ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { presenter, view } = attach();
+      vi.mocked(packageInfo.getPackageInfo).mockReturnValue(new Promise(() => {}));
+      const query = presenter.queryVersionList(true);
+      const failed = expect(query).rejects.toThrow();
+      await vi.advanceTimersByTimeAsync(3000);
+      await failed;
+      expect([backend.requests.length, view.calls]).toEqual([0, []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

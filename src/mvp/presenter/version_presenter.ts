@@ -1,11 +1,11 @@
 // The version history, ten at a time, for the kind of phone the app runs on.
 import type { ResVersionItem } from '../../models/response/response_version_list';
-import { packageInfo } from '../../platform/package_info/package_info';
 import { isIOS } from '../../platform/platform';
 import { BasePresenter } from '../base/base_presenter';
 import { RumoRefreshState } from '../base/i_base_list_view';
 import type { IVersionPresenter, IVersionView } from '../contract/version_constract';
 import { CommonServiceModel } from '../model/common_service';
+import { clientVersionNo, defaultSignInClient } from './sign_in_client';
 
 const ROWS = 10;
 
@@ -25,8 +25,8 @@ export class VersionPresenter extends BasePresenter<IVersionView> implements IVe
   }
 
   /**
-   * Rejects when the request got no reply or the build number is not a whole number (the list's
-   * indicator then ends as failed and the rows stay).
+   * Rejects when the request got no reply, or the build number is not a whole number or does not come
+   * within a few seconds (the list's indicator then ends as failed and the rows stay).
    */
   async queryVersionList(isRefresh: boolean): Promise<void> {
     const ended = isRefresh ? RumoRefreshState.afterRefresh : RumoRefreshState.afterLoadMore;
@@ -59,9 +59,8 @@ export class VersionPresenter extends BasePresenter<IVersionView> implements IVe
     view.updateList(this._versionList);
   }
 
-  private async _getVersion(): Promise<number> {
-    const { buildNumber } = await packageInfo.getPackageInfo();
-    if (!/^\d+$/.test(buildNumber)) throw new Error(`build number ${buildNumber} is not a whole number`);
-    return Number.parseInt(buildNumber, 10);
+  // Package information that never answers must not keep the refresh indicator up for good.
+  private _getVersion(): Promise<number> {
+    return clientVersionNo(defaultSignInClient);
   }
 }

@@ -5,14 +5,15 @@
 //   __dev.wechat.openid = 'newuser01';              // authorisation code "webwx.newuser01.<nonce>"
 //   __dev.wechat.auth = 'cancel';                   // 'ok' | 'cancel' | 'denied'
 //   __dev.wechat.emit({ type: 'auth', errCode: 0, code, state }); // a response as if WeChat sent it
-//   __dev.wechat.pay = 'cancel';                    // 'success' | 'cancel' | 'fail' (settled at the stand-in)
-//   __dev.alipay.outcome = 'cancel';                // or __dev.alipay.answer = { resultStatus, memo }
+//   __dev.wechat.pay = 'cancel';                    // 'success' | 'cancel' | 'fail' | 'none' (settled at the stand-in)
+//   __dev.alipay.outcome = 'cancel';                // also 'network', 'processing', 'none'; or __dev.alipay.answer = { resultStatus, memo }
 //   __dev.alipay.error = 'boom';                    // the pay call fails
 //   __dev.push.open({ contentType: 2 });            // the user opens a notification with these extras
 //   __dev.push.launchNotification = { extras: {...} };
 //   __dev.back();                                   // the back key
 //   await __dev.settled();                          // every page opening asked for has had its turn
 //   __dev.pages.MinePages.aboutRumo();              // opens a page through its page table
+//   __dev.roomPages.rentRoomPage('A座', 'images/work_blue.png', 201); // a page of the rooms table
 //   __dev.statusBar                                 // the last status-bar requests
 //
 // A test may preset answers before the app loads (page.addInitScript): window.__dev = { wechat:
@@ -20,6 +21,7 @@
 import { MinePages } from '../../route/mine/mine_router';
 import { MsgPages } from '../../route/msg_router';
 import { Navigator } from '../../route/navigator';
+import { RoomPages } from '../../route/room_router';
 import { jpush } from '../jpush/jpush';
 import { JPushWeb } from '../jpush/jpush_web';
 import { type StatusBarPlatform, type StatusBarWeb, statusBar } from '../status_bar/status_bar';
@@ -73,6 +75,8 @@ function createDevHooks() {
     },
     /** How often the app has asked whether WeChat is installed. */
     wechatInstalledChecks: (): number => (weChat instanceof WeChatWeb ? weChat.installedChecks : 0),
+    /** The rooms page table, for tests that open a page whose opener lies elsewhere. */
+    roomPages: RoomPages,
     get depth(): number {
       return Navigator.depth;
     },

@@ -2,7 +2,10 @@
 // object to the browser (see dev_hooks.ts); a release build only ever sees the defaults.
 
 export type WeChatAuthOutcome = 'ok' | 'cancel' | 'denied';
-export type PayOutcome = 'success' | 'cancel' | 'fail';
+/** How a web payment ends; 'none': the payment app never answers. */
+export type PayOutcome = 'success' | 'cancel' | 'fail' | 'none';
+/** Alipay has two more answers: a network error (6002) and "processing" (8000). */
+export type AlipayOutcome = PayOutcome | 'network' | 'processing';
 
 export interface AlipayAnswer {
   resultStatus?: string;
@@ -22,7 +25,7 @@ export interface DevSettings {
   };
   alipay: {
     installed: boolean;
-    outcome: PayOutcome;
+    outcome: AlipayOutcome;
     /** Given as is instead of the answer that `outcome` implies. */
     answer: AlipayAnswer | null;
     /** When set, the pay call fails with this message. */
@@ -36,9 +39,11 @@ export interface DevSettings {
 }
 
 export function defaultDevSettings(): DevSettings {
+  // A release build in a browser has neither app: nothing may be paid, or authorised, by a stand-in.
+  const standIn = import.meta.env.MODE !== 'production';
   return {
-    wechat: { installed: true, openid: 'demoopenid', auth: 'ok', pay: 'success', payRejected: false },
-    alipay: { installed: true, outcome: 'success', answer: null, error: null },
+    wechat: { installed: standIn, openid: 'demoopenid', auth: 'ok', pay: 'success', payRejected: false },
+    alipay: { installed: standIn, outcome: 'success', answer: null, error: null },
     push: { registrationId: 'web0000000000000000', launchNotification: {} },
   };
 }

@@ -64,6 +64,8 @@ export class WeChatWeb implements WeChatPlatform {
     const settings = devSettings.wechat;
     if (!settings.installed || settings.payRejected) return false;
     const outcome = settings.pay;
+    // WeChat was left open: no response ever comes.
+    if (outcome === 'none') return true;
     void (async () => {
       if (outcome !== 'fail') await settleWebPayment('wechat', request.prepayId, outcome, this.settlementBaseUrl);
       this.stream.emit({ type: 'pay', errCode: PAY_CODES[outcome], extData: '' });
