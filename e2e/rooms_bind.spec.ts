@@ -210,10 +210,10 @@ test('a slid-open card closes on the back key; a confirmed removal reloads the l
   expect(await offsetOf(page, 1)).toBe(open);
   expect(await backend.calls('user/room/roomUnbindById')).toEqual([]);
 
-  // "确定": one removal as raw text; the list and the home page reload.
+  // "确定", even tapped twice: one removal as raw text; the list and the home page reload.
   const homeLoads = (await backend.calls('message/list')).length;
   await ask();
-  await dialog.getByRole('button', { name: '确定' }).click();
+  await dialog.getByRole('button', { name: '确定' }).dblclick();
   await expect(dialog).toHaveCount(0);
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_101]);
   expect((await backend.calls('user/room/roomUnbindById')).map((r) => r.body)).toEqual(['{"userRoomId":2}']);
