@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { registerToIdentity } from './account_steps';
 import { devBack as backKey, devDepth as depth } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, SECOND_MOBILE, test } from './fixtures';
@@ -30,6 +30,14 @@ async function openList(page: Page, tile: '我的住宅' | '我的租赁', mobil
 }
 
 const cards = (page: Page) => page.locator('.slide-button');
+
+/** Where a card's location stands in its white box: its left edge and its centre, relative to the box. */
+async function placeInTextBox(card: Locator): Promise<{ left: number; centre: number }> {
+  const box = await card.locator('.my-room-card-text').boundingBox();
+  const text = await card.locator('.my-room-location').boundingBox();
+  if (!box || !text) throw new Error('card not laid out');
+  return { left: text.x - box.x, centre: text.x + text.width / 2 - (box.x + box.width / 2) };
+}
 const offsetOf = (page: Page, i: number) =>
   cards(page).nth(i).locator('.slide-button-front').getAttribute('data-offset').then(Number);
 
@@ -117,6 +125,8 @@ test('a residence added from "我的住宅" grows the list, which is asked twice
   const list = page.locator('.my-house-page');
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_101, ROOM_102]);
   await expect(list.locator('.my-room-relation')).toHaveText(['业主', '亲属']);
+  // Left-aligned after the box's 40 of space.
+  expect((await placeInTextBox(list.locator('.my-room-card').first())).left).toBeCloseTo((40 * 375) / 750, 0);
   await page.screenshot({ path: 'test-results/rooms-my-house.png' });
 
   // Back from the binding page without a binding reloads nothing.
@@ -200,10 +210,10 @@ test('a slid-open card closes on the back key; a confirmed removal reloads the l
   expect(await offsetOf(page, 1)).toBe(open);
   expect(await backend.calls('user/room/roomUnbindById')).toEqual([]);
 
-  // "确定": one removal as raw text; the list and the home page reload.
+  // "确定", even tapped twice: one removal as raw text; the list and the home page reload.
   const homeLoads = (await backend.calls('message/list')).length;
   await ask();
-  await dialog.getByRole('button', { name: '确定' }).click();
+  await dialog.getByRole('button', { name: '确定' }).dblclick();
   await expect(dialog).toHaveCount(0);
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_101]);
   expect((await backend.calls('user/room/roomUnbindById')).map((r) => r.body)).toEqual(['{"userRoomId":2}']);
@@ -231,6 +241,8 @@ test('a lease card opens its room; a drag does not; a removal fires no home relo
   await openList(page, '我的租赁');
   const list = page.locator('.my-rent-page');
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_201, ROOM_202]);
+  // A lease's location stands centred in its white box.
+  expect((await placeInTextBox(list.locator('.my-room-card').first())).centre).toBeCloseTo(0, 0);
   await page.screenshot({ path: 'test-results/rooms-my-rent.png' });
   await swipe(page, 0, 60);
   await expect.poll(() => offsetOf(page, 0)).toBeLessThan(0);
@@ -280,6 +292,12 @@ test('a lease card opens its room; a drag does not; a removal fires no home relo
   await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
   await page.waitForTimeout(300);
   expect(await leaseLoads()).toBe(before + 1);
+
+  // With a card open, the title bar's back closes the page at once.
+  await swipe(page, 0, 60);
+  await expect.poll(() => offsetOf(page, 0)).toBeLessThan(0);
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => depth(page)).toBe(1);
 });
 
 test('a list or offer query without a reply ends the pull as failed and keeps what is shown', async ({

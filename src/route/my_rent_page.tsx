@@ -35,7 +35,7 @@ export function MyRentPage(): ReactNode {
 
   const cards = page.state.getSlides(
     (room) => (
-      <RoomCard color={rentalBox} kind={room.type} iconWidth={transSize(48)} onTap={() => openRoom(room)}>
+      <RoomCard color={rentalBox} kind={room.type} iconWidth={transSize(48)} onTap={() => openRoom(room)} centred>
         <div
           className="my-room-location"
           style={{

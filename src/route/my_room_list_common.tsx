@@ -110,12 +110,15 @@ export function RoomCard({
   iconWidth,
   children,
   onTap,
+  centred = false,
 }: {
   color: string;
   kind: number | undefined;
   iconWidth: number;
   children: ReactNode;
   onTap?: () => void;
+  /** The texts centred in the white box; else vertically centred and left-aligned. */
+  centred?: boolean;
 }): ReactNode {
   const icon = roomKindIcon(kind);
   const radius = transHeight(16);
@@ -143,6 +146,7 @@ export function RoomCard({
         )}
       </div>
       <div
+        className="my-room-card-text"
         style={{
           flex: 1,
           minWidth: 0,
@@ -153,6 +157,7 @@ export function RoomCard({
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
+          alignItems: centred ? 'center' : 'stretch',
         }}
       >
         {children}

@@ -25,7 +25,7 @@ export function rentRoomHeaderIcon(kind: number | undefined): string {
   return (kind !== undefined && HEADER_ICONS[kind]) || '';
 }
 
-// The Parts call the two card boxes "orange" and "blue" without values: these sit beside the theme red.
+// The card boxes are orange and blue; these shades sit beside the theme red.
 /** The box behind a residence's picture. */
 export const RESIDENCE_BOX_COLOR = 0xffff8c42;
 /** The box behind a rental room's picture (the identity choice's tenant blue). */

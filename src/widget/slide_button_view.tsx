@@ -126,7 +126,9 @@ export function SlideButton({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once; the handlers read the live core
   useEffect(() => {
-    const controller = core.controller;
+    // Made here, not with the state: a development double start disposes the first one.
+    const controller = new Tween(core.offset);
+    core.controller = controller;
     const off = controller.addListener(() => {
       core.offset = controller.value;
       paint();

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { slideReleaseTarget, VelocityTracker } from './slide_button_view';
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { createRef, StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SlideButton, type SlideButtonState, slideReleaseTarget, VelocityTracker } from './slide_button_view';
 
 describe('where a released card goes (one 140 button)', () => {
   it.each([
@@ -56,5 +59,33 @@ describe('release speed', () => {
     const tracker = new VelocityTracker();
     for (const [t, x] of samples) tracker.add(t, x);
     expect(tracker.velocity(now)).toBeCloseTo(velocity);
+  });
+});
+
+describe('the card under the development double start', () => {
+  // jsdom's frame times do not share performance.now's origin, as a browser's do.
+  beforeEach(() => {
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 16));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('still animates open and closed', async () => {
+    const handle = createRef<SlideButtonState>();
+    render(
+      <StrictMode>
+        <SlideButton ref={handle} child={<div>card</div>} buttons={[<div key="d" />]} singleButtonWidth={140} />
+      </StrictMode>,
+    );
+    const frames = () => act(() => new Promise((r) => setTimeout(r, 400)));
+    act(() => handle.current?.open());
+    await frames();
+    expect(handle.current?.offset).toBe(-140);
+    act(() => handle.current?.close());
+    await frames();
+    expect(handle.current?.offset).toBe(0);
   });
 });
