@@ -117,8 +117,9 @@ test('bills of one room at a time: the other rooms lock until the last bill is c
         els.map((e) => {
           const glyph = e.querySelector('.select-mark') as HTMLElement;
           const locked = e.querySelector('.lockable-mark-locked') as HTMLElement;
-          if (getComputedStyle(locked).display !== 'none' && getComputedStyle(glyph).display === 'none')
-            return 'not-allowed';
+          const shown = getComputedStyle(locked);
+          if (shown.display !== 'none' && getComputedStyle(glyph).display === 'none')
+            return shown.backgroundImage.includes('images/no_allow_select.png') ? 'not-allowed' : 'no picture';
           return glyph.getAttribute('data-mark');
         }),
       );

@@ -37,9 +37,10 @@ function fakeApps(
         seen.push(`register ${o.appId} ${o.doOnAndroid} ${o.doOnIOS}`);
         return overrides.register ? overrides.register() : true;
       },
-      pay: async (r: WeChatPayRequest) => {
+      // Not async: a binding may throw before it gives a promise.
+      pay: (r: WeChatPayRequest) => {
         seen.push(`pay ${JSON.stringify(r)}`);
-        return overrides.pay ? overrides.pay() : true;
+        return overrides.pay ? overrides.pay() : Promise.resolve(true);
       },
     },
     alipay: {
@@ -179,7 +180,16 @@ describe('the pay request', () => {
     ['subData that is not JSON', 'prepayid=wx1', {}],
     ['a value that is not a text', JSON.stringify({ ...WX_PARAMS, timestamp: 1 }), {}],
     ['a registration that throws', JSON.stringify(WX_PARAMS), { register: () => Promise.reject(new Error('x')) }],
-    ['a pay call that throws', JSON.stringify(WX_PARAMS), { pay: () => Promise.reject(new Error('x')) }],
+    ['a pay call that fails', JSON.stringify(WX_PARAMS), { pay: () => Promise.reject(new Error('x')) }],
+    [
+      'a pay call that throws at once',
+      JSON.stringify(WX_PARAMS),
+      {
+        pay: (): Promise<boolean> => {
+          throw new Error('x');
+        },
+      },
+    ],
   ])('WeChat with %s: "数据错误，请稍后重试" and nothing escapes', async (_n, subData, overrides) => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

@@ -126,8 +126,14 @@ export class RentOnlinePaymentPresenter
       return;
     }
     if (!this.view) return;
-    // Not waited for: the outcome comes on the response stream.
-    this.apps.weChat.pay(request).then(
+    // Not waited for: the outcome comes on the response stream. A binding may throw before it gives a promise.
+    let handedOver: Promise<boolean>;
+    try {
+      handedOver = this.apps.weChat.pay(request);
+    } catch (e) {
+      handedOver = Promise.reject(e);
+    }
+    handedOver.then(
       (taken) => Log.v(`wxpay.error--->${taken}`),
       (e) => {
         Log.v(`wxpay.error--->${String(e)}`);

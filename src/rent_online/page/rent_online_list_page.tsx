@@ -1,6 +1,6 @@
 // The unpaid bills "线上缴租": every bound room with its bills, a selection of one room's bills, its total,
 // and "立即缴费", which creates the order and opens the payment page. Reloads after a successful payment.
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BaseState, useBaseState } from '../../mvp/base/base_state';
 import type { IRentOnlineListView } from '../../mvp/contract/rent_online_list_contract';
 import { RentOnlineListPresenter } from '../../mvp/presenter/rent_online_list_presenter';
@@ -8,6 +8,7 @@ import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
 import { fenToYuan } from '../../util/money_format';
 import { TextStyleCommon, transSize, transTextSize } from '../../widget/custom_style_rumo';
+import { registerFace } from '../../widget/icon_font';
 import { TitleBar } from '../../widget/title_bar';
 import { RentOnlinePages } from '../rent_online_router';
 import { ToPayTypePage } from '../to_pay_type_page';
@@ -49,7 +50,8 @@ function useProgressiveCount(record: object | null, total: number): number {
   if (drawn.record !== record) setDrawn({ record, count });
   useEffect(() => {
     if (count >= total) return;
-    const timer = setTimeout(() => setDrawn({ record, count: count + MORE_CARDS }), 0);
+    // A transition: React draws the next cards in slices and lets a tap go first.
+    const timer = setTimeout(() => startTransition(() => setDrawn({ record, count: count + MORE_CARDS })), 0);
     return () => clearTimeout(timer);
   }, [record, count, total]);
   return Math.min(count, total);
@@ -59,6 +61,8 @@ function useProgressiveCount(record: object | null, total: number): number {
 export function RentOnlineListPage(): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selectRoomIndex, setSelectRoomIndex] = useState(-1);
+  // The marks' font loads while the bills do: a font that arrives after the list relays out the whole page.
+  useState(registerFace);
 
   const base = useBaseState<RentOnlineListPresenter, IRentOnlineListView>({
     initPresenter: () => new RentOnlineListPresenter(),

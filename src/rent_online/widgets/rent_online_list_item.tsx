@@ -8,11 +8,23 @@ import { fenToYuan } from '../../util/money_format';
 import { transSize, transTextSize } from '../../widget/custom_style_rumo';
 import { LockableSelectMark, RoomHouseIcon } from './pay_marks';
 
+// Bills share few dates; reading each text once keeps a list of hundreds of rows quick to draw.
+const shortDates = new Map<string, string>();
+function shortDate(text: string): string {
+  let d = shortDates.get(text);
+  if (d === undefined) {
+    d = reformatDate(text, 'yyyy.M.d');
+    if (shortDates.size > 1000) shortDates.clear();
+    shortDates.set(text, d);
+  }
+  return d;
+}
+
 /** "2020.1.1-2020.1.31", one date when both read the same, "" when either is missing. */
 export function billPeriodText(startDate: string | undefined, endDate: string | undefined): string {
   if (!startDate || !endDate) return '';
-  const start = reformatDate(startDate, 'yyyy.M.d');
-  const end = reformatDate(endDate, 'yyyy.M.d');
+  const start = shortDate(startDate);
+  const end = shortDate(endDate);
   return start === end ? start : `${start}-${end}`;
 }
 
