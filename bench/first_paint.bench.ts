@@ -2,7 +2,7 @@
 // with the CPU slowed 4 times; the median of 5 cold runs of the release build. Budget: 1,000 ms.
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
-import { buildAndServeApp } from './bench_app';
+import { buildAndServeApp, median } from './bench_app';
 
 const RUNS = 5;
 const START_WAIT_MS = 1000;
@@ -39,9 +39,9 @@ try {
 }
 
 samples.sort((a, b) => a - b);
-const median = samples[Math.floor(samples.length / 2)];
+const middle = median(samples);
 console.log(
   `first paint beyond the ${START_WAIT_MS} ms wait, CPU x4: runs ${samples.map((s) => s.toFixed(0)).join(', ')} ms`,
 );
-console.log(`median ${median.toFixed(0)} ms (budget ${BUDGET_MS} ms)`);
-if (median > BUDGET_MS) process.exit(1);
+console.log(`median ${middle.toFixed(0)} ms (budget ${BUDGET_MS} ms)`);
+if (middle > BUDGET_MS) process.exit(1);

@@ -2,10 +2,8 @@
 // the time from the last of the four home replies to the first frame that shows the whole header (room,
 // slides, announcements), and the long tasks while the carousel and the marquee run for 8 seconds.
 // Median of 5 runs of a test build. Budgets: header 300 ms; no long task (over 50 ms) while animating.
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
-import { buildAndServeApp, startStandIn } from './bench_app';
+import type { Page } from '@playwright/test';
+import { buildAndServeApp, fillDemoLogin, fmt, measureInPhonePages, median, startStandIn } from './bench_app';
 
 const RUNS = 5;
 const HEADER_BUDGET_MS = 300;
@@ -19,8 +17,7 @@ interface Sample {
 }
 
 async function measure(page: Page): Promise<Sample> {
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await fillDemoLogin(page);
   await page.evaluate(() => {
     const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; headerAt?: number } };
     w.__bench = { longTasks: [] };
@@ -72,45 +69,22 @@ async function measure(page: Page): Promise<Sample> {
 
 const { apiBase, child } = await startStandIn();
 const app = await buildAndServeApp('home-bench-', 'test', { VITE_BASE_URL_TEST: apiBase });
-const origin = app.origin;
-
-const browser = await chromium.launch({ executablePath: findChromium() });
-const samples: Sample[] = [];
+let samples: Sample[];
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    // tsx keeps function names with a helper that the page does not have.
-    await context.addInitScript('window.__name = (f) => f');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(origin);
-    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
-    samples.push(await measure(page));
-    await context.close();
-  }
+  samples = await measureInPhonePages(app.origin, RUNS, measure);
 } finally {
-  await browser.close();
   app.close();
   child.stdin?.end();
   child.kill('SIGTERM');
 }
 
-const headers = samples.map((s) => s.headerMs).sort((a, b) => a - b);
-const median = headers[Math.floor(headers.length / 2)];
+const headerMedian = median(samples.map((s) => s.headerMs));
 const animationTasks = samples.flatMap((s) => s.animationLongTasks);
 const loadTasks = samples.flatMap((s) => s.loadLongTasks);
-const fmt = (xs: number[]) => (xs.length === 0 ? 'none' : xs.map((x) => x.toFixed(0)).join(', '));
 console.log(`home header after the last reply, CPU x4: runs ${fmt(samples.map((s) => s.headerMs))} ms`);
-console.log(`median ${median.toFixed(0)} ms (budget ${HEADER_BUDGET_MS} ms)`);
+console.log(`median ${headerMedian.toFixed(0)} ms (budget ${HEADER_BUDGET_MS} ms)`);
 console.log(
   `long tasks while the carousel and marquee run (${ANIMATION_WINDOW_MS / 1000} s x ${RUNS}): ${fmt(animationTasks)}`,
 );
 console.log(`long tasks from the login to the header (not budgeted): ${fmt(loadTasks)} ms`);
-if (median > HEADER_BUDGET_MS || animationTasks.length > 0) process.exit(1);
+if (headerMedian > HEADER_BUDGET_MS || animationTasks.length > 0) process.exit(1);
