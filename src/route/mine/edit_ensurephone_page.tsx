@@ -6,7 +6,7 @@ import { isMobileNo, UserMobileUpdatePresenter } from '../../mvp/presenter/user_
 import { argb } from '../../util/color';
 import { IntegerInputFormatter, PhoneInputFormatter } from '../../util/input_formatter';
 import { Toast } from '../../util/toast';
-import { Button, InputBoxTitle, MyInputBox, VerticalBoxSize } from '../../widget/account/my_input_box';
+import { Button, FORM_COLUMN_STYLE, InputBoxTitle, MyInputBox, VerticalBoxSize } from '../../widget/account/my_input_box';
 import { CHANGE_COUNTDOWN, SmsCodeRow, useSmsCountdown } from '../../widget/account/sms_code_button';
 import { TitleBar } from '../../widget/title_bar';
 import { useRoute } from '../navigator';
@@ -60,16 +60,7 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
   return (
     <BaseState state={base} className="change-ensure-phone-page" style={{ background: argb(0xfff0f3f5) }}>
       <TitleBar title="修改手机号码" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div style={FORM_COLUMN_STYLE}>
         <VerticalBoxSize height={120} />
         <InputBoxTitle text="请输入需要绑定的新手机号码" />
         <VerticalBoxSize height={42} />
