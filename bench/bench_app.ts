@@ -85,6 +85,19 @@ export function startStandIn(): Promise<{ apiBase: string; child: ChildProcess }
   });
 }
 
+/** Starts the stand-in, serves a test build against it, runs `use` and stops both. */
+export async function withStandInApp<T>(prefix: string, use: (app: ServedApp) => Promise<T>): Promise<T> {
+  const { apiBase, child } = await startStandIn();
+  const app = await buildAndServeApp(prefix, 'test', { VITE_BASE_URL_TEST: apiBase });
+  try {
+    return await use(app);
+  } finally {
+    app.close();
+    child.stdin?.end();
+    child.kill('SIGTERM');
+  }
+}
+
 /** A phone-sized page with touch, as the app runs on a handset. */
 export const PHONE_CONTEXT = {
   viewport: { width: 375, height: 667 },

@@ -4,7 +4,7 @@
 // the longest task in that span (budget: none over 100 ms), with the two times beside it. 5 runs of a
 // test build.
 import type { Page } from '@playwright/test';
-import { buildAndServeApp, fmt, logInDemo, measureInPhonePages, startStandIn } from './bench_app';
+import { fmt, logInDemo, measureInPhonePages, withStandInApp } from './bench_app';
 
 const RUNS = 5;
 const LONG_TASK_BUDGET_MS = 100;
@@ -68,16 +68,7 @@ async function measure(page: Page): Promise<Sample> {
   return { pageMs: drawn - opened, viewerMs: landed - tapped, longTasks };
 }
 
-const { apiBase, child } = await startStandIn();
-const app = await buildAndServeApp('contract-bench-', 'test', { VITE_BASE_URL_TEST: apiBase });
-let samples: Sample[];
-try {
-  samples = await measureInPhonePages(app.origin, RUNS, measure);
-} finally {
-  app.close();
-  child.stdin?.end();
-  child.kill('SIGTERM');
-}
+const samples = await withStandInApp('contract-bench-', (app) => measureInPhonePages(app.origin, RUNS, measure));
 
 const longest = Math.max(0, ...samples.flatMap((s) => s.longTasks));
 console.log(

@@ -3,7 +3,7 @@
 // slides, announcements), and the long tasks while the carousel and the marquee run for 8 seconds.
 // Median of 5 runs of a test build. Budgets: header 300 ms; no long task (over 50 ms) while animating.
 import type { Page } from '@playwright/test';
-import { buildAndServeApp, fillDemoLogin, fmt, measureInPhonePages, median, startStandIn } from './bench_app';
+import { fillDemoLogin, fmt, measureInPhonePages, median, withStandInApp } from './bench_app';
 
 const RUNS = 5;
 const HEADER_BUDGET_MS = 300;
@@ -67,16 +67,7 @@ async function measure(page: Page): Promise<Sample> {
   }, HOME_PATHS);
 }
 
-const { apiBase, child } = await startStandIn();
-const app = await buildAndServeApp('home-bench-', 'test', { VITE_BASE_URL_TEST: apiBase });
-let samples: Sample[];
-try {
-  samples = await measureInPhonePages(app.origin, RUNS, measure);
-} finally {
-  app.close();
-  child.stdin?.end();
-  child.kill('SIGTERM');
-}
+const samples = await withStandInApp('home-bench-', (app) => measureInPhonePages(app.origin, RUNS, measure));
 
 const headerMedian = median(samples.map((s) => s.headerMs));
 const animationTasks = samples.flatMap((s) => s.animationLongTasks);
