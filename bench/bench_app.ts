@@ -1,4 +1,5 @@
-// Shared by the browser benchmarks: a build of the app in a temporary folder, served on loopback.
+// Shared by the browser benchmarks: a build of the app in a temporary folder, served on loopback, the
+// stand-in, phone pages of the app and the figures' report.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -7,7 +8,9 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/chromium';
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TYPES: Record<string, string> = {
@@ -127,3 +130,81 @@ export function startStandIn(): Promise<{ apiBase: string; child: ChildProcess }
     child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
   });
 }
+
+/** Starts the stand-in, serves a test build against it, runs `use` and stops both. */
+export async function withStandInApp<T>(prefix: string, use: (app: ServedApp) => Promise<T>): Promise<T> {
+  const { apiBase, child } = await startStandIn();
+  const app = await buildAndServeApp(prefix, 'test', { VITE_BASE_URL_TEST: apiBase });
+  try {
+    return await use(app);
+  } finally {
+    app.close();
+    child.stdin?.end();
+    child.kill('SIGTERM');
+  }
+}
+
+/** A phone-sized page with touch, as the app runs on a handset. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
+/**
+ * Runs `measure` `runs` times, each in a fresh phone page of the app with the CPU slowed 4 times, opened
+ * at its login page; `prepare` may route requests of the context first.
+ */
+export async function measureInPhonePages<T>(
+  origin: string,
+  runs: number,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<T[]> {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const samples: T[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext(PHONE_CONTEXT);
+      // tsx keeps function names with a helper that the page does not have.
+      await context.addInitScript('window.__name = (f) => f');
+      await prepare?.(context);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(origin);
+      await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
+      samples.push(await measure(page, cdp));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return samples;
+}
+
+/** Types the demo account into the login page. */
+export async function fillDemoLogin(page: Page): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+}
+
+/** Signs in with the demo account and waits for the main page. */
+export async function logInDemo(page: Page): Promise<void> {
+  await fillDemoLogin(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('.rumo-main').waitFor();
+}
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export const percentile = (xs: number[], p: number) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+/** Figures for a report line, `none` for no figure. */
+export const fmt = (xs: number[], digits = 0) =>
+  xs.length === 0 ? 'none' : xs.map((x) => x.toFixed(digits)).join(', ');

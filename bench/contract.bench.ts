@@ -3,10 +3,8 @@
 // the tap on the first thumbnail until the viewer's picture has landed after its flight. The figure is
 // the longest task in that span (budget: none over 100 ms), with the two times beside it. 5 runs of a
 // test build.
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
-import { buildAndServeApp, startStandIn } from './bench_app';
+import type { Page } from '@playwright/test';
+import { fmt, logInDemo, measureInPhonePages, withStandInApp } from './bench_app';
 
 const RUNS = 5;
 const LONG_TASK_BUDGET_MS = 100;
@@ -37,10 +35,7 @@ const waitInPage = (page: Page, ready: string) =>
   );
 
 async function measure(page: Page): Promise<Sample> {
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('.rumo-main').waitFor();
+  await logInDemo(page);
   // Let the home page settle so that its own work is not counted.
   await page.waitForTimeout(1500);
   const opened = await page.evaluate((id) => {
@@ -73,37 +68,8 @@ async function measure(page: Page): Promise<Sample> {
   return { pageMs: drawn - opened, viewerMs: landed - tapped, longTasks };
 }
 
-const { apiBase, child } = await startStandIn();
-const app = await buildAndServeApp('contract-bench-', 'test', { VITE_BASE_URL_TEST: apiBase });
-const browser = await chromium.launch({ executablePath: findChromium() });
-const samples: Sample[] = [];
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    // tsx keeps function names with a helper that the page does not have.
-    await context.addInitScript('window.__name = (f) => f');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(app.origin);
-    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
-    samples.push(await measure(page));
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  app.close();
-  child.stdin?.end();
-  child.kill('SIGTERM');
-}
+const samples = await withStandInApp('contract-bench-', (app) => measureInPhonePages(app.origin, RUNS, measure));
 
-const fmt = (xs: number[]) => (xs.length === 0 ? 'none' : xs.map((x) => x.toFixed(0)).join(', '));
 const longest = Math.max(0, ...samples.flatMap((s) => s.longTasks));
 console.log(
   `contract page with ${ATTACHMENTS} attachments until its thumbnails are drawn, CPU x4: runs ${fmt(samples.map((s) => s.pageMs))} ms`,

@@ -3,12 +3,11 @@
 // and the first drawing, then while finger drags (touch events) scroll the list down to its end and back
 // up. Median of 3 runs of a test build. Budget: 95th percentile of the frame times 16.7 ms, a frame's
 // time being its interval in whole 60 Hz vsync periods (a frame that misses its vsync takes two).
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
+import type { CDPSession, Page } from '@playwright/test';
 import { startStandIn } from '../server/app';
-import { DEMO_MOBILE, DEMO_PASSWORD, seed } from '../server/fixtures';
+import { seed } from '../server/fixtures';
 import { recordsBenchSeed } from '../server/fixtures_records';
-import { buildAndServeApp } from './bench_app';
+import { buildAndServeApp, fmt, logInDemo, measureInPhonePages, median, percentile } from './bench_app';
 
 const RUNS = 3;
 const BUDGET_MS = 16.7;
@@ -28,16 +27,8 @@ interface Sample {
   last: number;
 }
 
-const percentile = (xs: number[], p: number) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
 async function measure(page: Page, drag: (fromY: number, toY: number) => Promise<void>): Promise<Sample> {
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('.rumo-main').waitFor();
+  await logInDemo(page);
   await page.locator('.main-carousel-slide').first().waitFor();
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
@@ -106,37 +97,19 @@ async function measure(page: Page, drag: (fromY: number, toY: number) => Promise
 
 const standIn = await startStandIn({ port: 0, seed: recordsBenchSeed(seed), log: () => {} });
 const app = await buildAndServeApp('records-bench-', 'test', { VITE_BASE_URL_TEST: standIn.apiBase });
-const browser = await chromium.launch({ executablePath: findChromium() });
-const samples: Sample[] = [];
+// One finger drag over the list, a move every few pixels, as touch events of the phone.
+const dragWith = (cdp: CDPSession) => async (fromY: number, toY: number) => {
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
+  const step = fromY > toY ? -DRAG_STEP_PX : DRAG_STEP_PX;
+  await touch('touchStart', fromY);
+  for (let y = fromY + step; step < 0 ? y >= toY : y <= toY; y += step) await touch('touchMove', y);
+  await touch('touchEnd', toY);
+};
+let samples: Sample[];
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    await context.addInitScript('window.__name = (f) => f');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(app.origin);
-    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
-    // One finger drag over the list, a move every few pixels, as touch events of the phone.
-    const drag = async (fromY: number, toY: number) => {
-      const touch = (type: string, y: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] });
-      const step = fromY > toY ? -DRAG_STEP_PX : DRAG_STEP_PX;
-      await touch('touchStart', fromY);
-      for (let y = fromY + step; step < 0 ? y >= toY : y <= toY; y += step) await touch('touchMove', y);
-      await touch('touchEnd', toY);
-    };
-    samples.push(await measure(page, drag));
-    await context.close();
-  }
+  samples = await measureInPhonePages(app.origin, RUNS, (page, cdp) => measure(page, dragWith(cdp)));
 } finally {
-  await browser.close();
   app.close();
   await standIn.close();
 }
@@ -145,8 +118,7 @@ const VSYNC_MS = 1000 / 60;
 // A frame's time as the display shows it: its interval in whole vsync periods (16.7 ms on time, 33.3 ms
 // for one missed), so that the timer's sub-millisecond jitter does not count as a late frame.
 const frameTimes = (intervals: number[]) => intervals.map((d) => Math.max(1, Math.round(d / VSYNC_MS)) * VSYNC_MS);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const fmt = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(', ');
+const fmt1 = (xs: number[]) => fmt(xs, 1);
 const p95All = samples.map((s) => percentile(frameTimes(s.intervals), 95));
 const p95Opening = samples.map((s) => percentile(frameTimes(s.opening), 95));
 const late = samples.map(
@@ -158,13 +130,13 @@ console.log(
 console.log(
   `scrolled to ${samples.map((s) => `${s.deepest.toFixed(0)} of ${s.height} px, back to ${s.last}`).join('; ')}`,
 );
-console.log(`first card drawn after the reply: ${fmt(samples.map((s) => s.drawMs))} ms`);
+console.log(`first card drawn after the reply: ${fmt1(samples.map((s) => s.drawMs))} ms`);
 console.log(
-  `frames per run ${samples.map((s) => s.intervals.length).join(', ')}, late ${fmt(late)} %, longest ${fmt(samples.map((s) => Math.max(...s.intervals)))} ms`,
+  `frames per run ${samples.map((s) => s.intervals.length).join(', ')}, late ${fmt1(late)} %, longest ${fmt1(samples.map((s) => Math.max(...s.intervals)))} ms`,
 );
-console.log(`p95 frame time while opening and drawing: ${fmt(p95Opening)} ms`);
-console.log(`p95 raw frame interval: ${fmt(samples.map((s) => percentile(s.intervals, 95)))} ms`);
+console.log(`p95 frame time while opening and drawing: ${fmt1(p95Opening)} ms`);
+console.log(`p95 raw frame interval: ${fmt1(samples.map((s) => percentile(s.intervals, 95)))} ms`);
 console.log(
-  `p95 frame time, opening to the end of scrolling: runs ${fmt(p95All)} ms, median ${median(p95All).toFixed(1)} ms (budget ${BUDGET_MS} ms)`,
+  `p95 frame time, opening to the end of scrolling: runs ${fmt1(p95All)} ms, median ${median(p95All).toFixed(1)} ms (budget ${BUDGET_MS} ms)`,
 );
 if (median(p95All) > BUDGET_MS) process.exit(1);

@@ -1,7 +1,6 @@
 // Draws the contract status badges as PNGs under public/images/ from small SVGs, with Chromium.
 // Run: node scripts/make_contract_images.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { drawSvgPngs } from './svg_png.mjs';
 
 const FONT = "'Noto Sans CJK SC','PingFang SC',sans-serif";
 
@@ -28,15 +27,4 @@ for (const [name, text, colour, w] of badges) {
   ];
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [name, [w, h, body]] of Object.entries(icons)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-  );
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-  writeFileSync(new URL(`../public/images/${name}`, import.meta.url), png);
-  console.log(name, png.length);
-}
-await browser.close();
+await drawSvgPngs(icons);

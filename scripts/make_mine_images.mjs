@@ -1,7 +1,6 @@
 // Draws the personal centre's icons as PNGs under public/images/ from small SVGs, with Chromium.
 // Run: node scripts/make_mine_images.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { drawSvgPngs } from './svg_png.mjs';
 
 const RED = '#FF475A';
 const GREY = '#999999';
@@ -32,14 +31,4 @@ const icons = {
   'verification_code.png': [48, 48, shield(GREY)],
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [name, [width, height, body]] of Object.entries(icons)) {
-  await page.setViewportSize({ width, height });
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  writeFileSync(new URL(`../public/images/${name}`, import.meta.url), png);
-  console.log(name, png.length);
-}
-await browser.close();
+await drawSvgPngs(icons);

@@ -2,7 +2,7 @@
 // application's icon font public/fonts/iconfont.ttf: a minimal TrueType font holding the marks and house
 // icons at their private-use code points. Run: node scripts/make_pay_assets.mjs
 import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { drawSvgPngs } from './svg_png.mjs';
 
 // ---- pictures
 
@@ -29,18 +29,7 @@ const images = {
   ],
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [name, [w, h, body]] of Object.entries(images)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-  );
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-  writeFileSync(new URL(`../public/images/${name}`, import.meta.url), png);
-  console.log(name, png.length);
-}
-await browser.close();
+await drawSvgPngs(images);
 
 // ---- the icon font (units per em 1024, y up, baseline at 0, em box -128..896)
 

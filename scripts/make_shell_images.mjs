@@ -1,7 +1,6 @@
 // Draws the shell's icons (back arrow, toast icons, spinners, empty-list picture) as PNGs under
 // public/images/ from small SVGs, with Chromium. Run: node scripts/make_shell_images.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { drawSvgPngs } from './svg_png.mjs';
 
 const icons = {
   'return.png': [
@@ -68,16 +67,4 @@ function spinner(color) {
   return `<g transform="scale(0.96)">${s}</g>`;
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [name, [w, h, body]] of Object.entries(icons)) {
-  const viewBox = name.endsWith('loading.png') ? '0 0 100 100' : `0 0 ${w} ${h}`;
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg></body></html>`,
-  );
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } });
-  writeFileSync(new URL(`../public/images/${name}`, import.meta.url), png);
-  console.log(name, png.length);
-}
-await browser.close();
+await drawSvgPngs(icons, (name) => (name.endsWith('loading.png') ? '0 0 100 100' : undefined));

@@ -10,7 +10,7 @@ import { argb } from '../util/color';
 import { assetImage } from '../util/image_utils';
 import { PasswordInputFormatter, PhoneInputFormatter } from '../util/input_formatter';
 import { Log } from '../util/log_utils';
-import { MyInputBox } from '../widget/account/my_input_box';
+import { FORM_COLUMN_STYLE, MyInputBox } from '../widget/account/my_input_box';
 import { transHeight, transSize, transTextSize } from '../widget/custom_style_rumo';
 import { AccountPages } from './account_router';
 import { AppPages } from './routers';
@@ -62,16 +62,7 @@ export function LoginPage(): ReactNode {
 
   return (
     <BaseState state={base} className="login-page" style={{ background: '#fff' }}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div style={FORM_COLUMN_STYLE}>
         <div style={{ height: transHeight(150), flex: 'none' }} />
         <img
           src={assetImage('images/logo.png')}

@@ -1,13 +1,19 @@
 // The second step of a number change: the new number and the code sent to it.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { BaseState, useBaseState } from '../../mvp/base/base_state';
 import type { IUserMobileUpdateView } from '../../mvp/contract/user_mobile_update_contract';
 import { isMobileNo, UserMobileUpdatePresenter } from '../../mvp/presenter/user_mobile_update_presenter';
 import { argb } from '../../util/color';
 import { IntegerInputFormatter, PhoneInputFormatter } from '../../util/input_formatter';
 import { Toast } from '../../util/toast';
-import { Button, InputBoxTitle, MyInputBox, VerticalBoxSize } from '../../widget/account/my_input_box';
-import { CHANGE_COUNTDOWN, SmsCodeRow, useSmsCountdown } from '../../widget/account/sms_code_button';
+import {
+  Button,
+  FORM_COLUMN_STYLE,
+  InputBoxTitle,
+  MyInputBox,
+  VerticalBoxSize,
+} from '../../widget/account/my_input_box';
+import { CHANGE_CODE_BUTTON, CHANGE_COUNTDOWN, SmsCodeRow, useSmsSender } from '../../widget/account/sms_code_button';
 import { TitleBar } from '../../widget/title_bar';
 import { useRoute } from '../navigator';
 
@@ -15,15 +21,7 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
   const route = useRoute<boolean>();
   const fields = useRef<{ number?: string; code?: string }>({});
   const [canSubmit, setCanSubmit] = useState(false);
-  const countdown = useSmsCountdown(CHANGE_COUNTDOWN);
-  const canSend = useRef(true);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const sms = useSmsSender(CHANGE_COUNTDOWN);
   const phoneFormatters = useMemo(() => [new PhoneInputFormatter()], []);
   const codeFormatters = useMemo(() => [new IntegerInputFormatter()], []);
 
@@ -45,11 +43,10 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
       Toast.showError('请输入正确的手机号码');
       return;
     }
-    if (!countdown.ready || !canSend.current) return;
-    canSend.current = false;
-    const sent = await base.presenter.requestCode(number);
-    canSend.current = true;
-    if (sent && alive.current) countdown.start();
+    await sms.send(
+      () => base.presenter.requestCode(number),
+      (sent) => sent,
+    );
   };
 
   const _onClickSubmit = () => {
@@ -60,16 +57,7 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
   return (
     <BaseState state={base} className="change-ensure-phone-page" style={{ background: argb(0xfff0f3f5) }}>
       <TitleBar title="修改手机号码" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div style={FORM_COLUMN_STYLE}>
         <VerticalBoxSize height={120} />
         <InputBoxTitle text="请输入需要绑定的新手机号码" />
         <VerticalBoxSize height={42} />
@@ -92,14 +80,10 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
             fields.current.code = text;
             _judgeClickSubmit();
           }}
-          gap={30}
-          width={220}
-          label={countdown.label}
-          ready={countdown.ready}
+          {...CHANGE_CODE_BUTTON}
+          label={sms.label}
+          ready={sms.ready}
           onTap={() => void _onClickSendSms()}
-          paleWhenNotReady
-          paleColour={0x4b029deb}
-          paleTextSize={28}
         />
         <VerticalBoxSize height={120} />
         <Button enabled={canSubmit} paleColour={0x4cff5768} name="提交" onTap={_onClickSubmit} />

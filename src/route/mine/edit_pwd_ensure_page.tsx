@@ -6,7 +6,14 @@ import { UserPasswordUpdatePresenter } from '../../mvp/presenter/user_password_u
 import { argb } from '../../util/color';
 import { PasswordInputFormatter } from '../../util/input_formatter';
 import { Toast } from '../../util/toast';
-import { Button, InputBoxTitle, MyInputBox, PasswordRule, VerticalBoxSize } from '../../widget/account/my_input_box';
+import {
+  Button,
+  FORM_COLUMN_STYLE,
+  InputBoxTitle,
+  MyInputBox,
+  PasswordRule,
+  VerticalBoxSize,
+} from '../../widget/account/my_input_box';
 import { TitleBar } from '../../widget/title_bar';
 import { useRoute } from '../navigator';
 
@@ -29,16 +36,7 @@ export function EditPwdEnsureRoute(): ReactNode {
   return (
     <BaseState state={base} className="edit-pwd-ensure-page" style={{ background: argb(0xfff0f3f5) }}>
       <TitleBar title="修改密码" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div style={FORM_COLUMN_STYLE}>
         <VerticalBoxSize height={120} />
         <InputBoxTitle text="请输入您的新密码" />
         <VerticalBoxSize height={42} />

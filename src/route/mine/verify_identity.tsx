@@ -9,7 +9,7 @@ import type { VerifyIdentityPresenter } from '../../mvp/presenter/user_password_
 import { UserManager } from '../../net/user_manager';
 import { argb } from '../../util/color';
 import { Toast } from '../../util/toast';
-import { Button, VerticalBoxSize } from '../../widget/account/my_input_box';
+import { Button, FORM_COLUMN_STYLE, VerticalBoxSize } from '../../widget/account/my_input_box';
 import { ChangePhoneType } from '../../widget/mine/change_phone_type';
 import type { VerifyViewProps } from '../../widget/mine/edit_pwd_by_pwd';
 import { TitleBar } from '../../widget/title_bar';
@@ -77,16 +77,7 @@ export function VerifyIdentityPage({ config }: { config: VerifyIdentityConfig })
   return (
     <BaseState state={base} className={config.className} style={{ background: argb(0xfff0f3f5) }}>
       <TitleBar title={config.title} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div style={FORM_COLUMN_STYLE}>
         <View
           key={isPwdMode ? 'pwd' : 'sms'}
           onChangeCallback={onChangeCallback}

@@ -7,6 +7,16 @@ import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
 
 export type KeyboardType = 'phone' | 'number' | 'text';
 
+/** The scrolling column under an account page's title bar, its rows centred. */
+export const FORM_COLUMN_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
 /** An empty box of a design height, used as a vertical gap. */
 export function VerticalBoxSize({ height }: { height: number }): ReactNode {
   return <div style={{ height: transHeight(height), flex: 'none' }} />;

@@ -7,6 +7,7 @@ import {
   SIGN_UP_COUNTDOWN,
   type SmsCountdownStyle,
   useSmsCountdown,
+  useSmsSender,
 } from './sms_code_button';
 
 beforeEach(() => vi.useFakeTimers());
@@ -76,5 +77,55 @@ describe('SMS code countdown', () => {
     act(() => result.current.start());
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('guarded SMS send', () => {
+  const deferred = () => {
+    let resolve: (v: boolean) => void = () => {};
+    const promise = new Promise<boolean>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  };
+
+  it('sends once while a request is out or the countdown runs, and starts it only on a good reply', async () => {
+    const { result } = renderHook(() => useSmsSender(CHANGE_COUNTDOWN));
+    const reply = deferred();
+    const request = vi.fn(() => reply.promise);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.send(request, (ok) => ok);
+      void result.current.send(request, (ok) => ok);
+    });
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      reply.resolve(false);
+      await first;
+    });
+    expect(result.current.ready).toBe(true);
+    await act(() =>
+      result.current.send(
+        () => Promise.resolve(true),
+        (ok) => ok,
+      ),
+    );
+    expect([result.current.label, result.current.ready]).toEqual(['59s后重新获取', false]);
+    await act(() => result.current.send(request, (ok) => ok));
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the reply once the page has gone', async () => {
+    const { result, unmount } = renderHook(() => useSmsSender(CHANGE_COUNTDOWN));
+    const reply = deferred();
+    const started = vi.fn((ok: boolean) => ok);
+    let sent: Promise<void> = Promise.resolve();
+    act(() => {
+      sent = result.current.send(() => reply.promise, started);
+    });
+    unmount();
+    reply.resolve(true);
+    await sent;
+    expect(started).not.toHaveBeenCalled();
   });
 });

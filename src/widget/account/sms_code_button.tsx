@@ -94,6 +94,40 @@ export function useSmsCountdown(style: SmsCountdownStyle) {
   return { label, ready, start };
 }
 
+/**
+ * The countdown with a guarded send: a tap while counting down or while a request is out does nothing,
+ * and `started` (whether the countdown begins) runs with the reply only while the page is still there.
+ */
+export function useSmsSender(style: SmsCountdownStyle) {
+  const countdown = useSmsCountdown(style);
+  const canSend = useRef(true);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const send = async <T,>(request: () => Promise<T>, started: (reply: T) => boolean) => {
+    if (!countdown.ready || !canSend.current) return;
+    canSend.current = false;
+    const reply = await request();
+    canSend.current = true;
+    if (alive.current && started(reply)) countdown.start();
+  };
+  return { label: countdown.label, ready: countdown.ready, send };
+}
+
+/** The code button of the password and mobile-number changes. */
+export const CHANGE_CODE_BUTTON = {
+  gap: 30,
+  width: 220,
+  paleWhenNotReady: true,
+  paleColour: 0x4b029deb,
+  paleTextSize: 28,
+} as const;
+
 export interface SmsCodeButtonProps {
   label: string;
   ready: boolean;

@@ -1,13 +1,13 @@
 // The SMS mode of the two verification pages: the bound number, the code with its resend button, and
 // the switch back to the password.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { ResCallbackBean } from '../../models/response/response_callback_bean';
 import { getMvpPresenter } from '../../mvp/util/mvp_tils';
 import { UserManager } from '../../net/user_manager';
 import { maskMobileNo } from '../../util/mask_util';
 import { Toast } from '../../util/toast';
 import { InputBoxTitle, VerticalBoxSize } from '../account/my_input_box';
-import { CHANGE_COUNTDOWN, SmsCodeRow, useSmsCountdown } from '../account/sms_code_button';
+import { CHANGE_CODE_BUTTON, CHANGE_COUNTDOWN, SmsCodeRow, useSmsSender } from '../account/sms_code_button';
 import { TextStyleCommon, transSize } from '../custom_style_rumo';
 import { ChangePhoneType } from './change_phone_type';
 import type { VerifyViewProps } from './edit_pwd_by_pwd';
@@ -50,25 +50,16 @@ export function EditPwdBySmsView({
   const presenter = getMvpPresenter<CodeSender>();
   // Read when the view is set up.
   const [mobileNo] = useState(() => UserManager.getInstance().mobileNo);
-  const countdown = useSmsCountdown(CHANGE_COUNTDOWN);
-  const canSend = useRef(true);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const sms = useSmsSender(CHANGE_COUNTDOWN);
 
-  const _onClickSendSms = async () => {
-    if (!countdown.ready || !canSend.current) return;
-    canSend.current = false;
-    const bean = await presenter.sendSms(mobileNo, texts.smsType);
-    canSend.current = true;
-    if (!alive.current) return;
-    if (bean.isSuccess) countdown.start();
-    else Toast.showError(bean.message ?? '');
-  };
+  const _onClickSendSms = () =>
+    sms.send(
+      () => presenter.sendSms(mobileNo, texts.smsType),
+      (bean) => {
+        if (!bean.isSuccess) Toast.showError(bean.message ?? '');
+        return bean.isSuccess;
+      },
+    );
 
   return (
     <>
@@ -95,14 +86,10 @@ export function EditPwdBySmsView({
           onInput(text);
           onCanClickCallback(text.length >= texts.minCodeLength);
         }}
-        gap={30}
-        width={220}
-        label={countdown.label}
-        ready={countdown.ready}
+        {...CHANGE_CODE_BUTTON}
+        label={sms.label}
+        ready={sms.ready}
         onTap={() => void _onClickSendSms()}
-        paleWhenNotReady
-        paleColour={0x4b029deb}
-        paleTextSize={28}
       />
       <VerticalBoxSize height={30} />
       <SwitchText text={texts.backText} onTap={() => onChangeCallback(ChangePhoneType.pwd)} />
