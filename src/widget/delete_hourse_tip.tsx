@@ -1,6 +1,6 @@
 // The confirmation before a room is removed: "提示", the question, the room's location, "取消" and "确定".
 // A tap beside the box and the back key close it like "取消".
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Navigator, type RouteHandle, useRoute } from '../route/navigator';
 import { argb, THEME_COLOR } from '../util/color';
 import { TextStyleCommon, transHeight, transSize, transTextSize } from './custom_style_rumo';
@@ -16,6 +16,7 @@ const TEXT_COLOR = 0xff333333;
 
 export function DeleteRoomDialog({ onConfirm, text }: DeleteRoomDialogProps): ReactNode {
   const route = useRoute();
+  const confirmed = useRef(false);
   const close = () => route?.pop();
   const gap = (h: number) => <div style={{ height: transHeight(h), flex: 'none' }} />;
   const line = (content: string, padding = 0) => (
@@ -92,6 +93,10 @@ export function DeleteRoomDialog({ onConfirm, text }: DeleteRoomDialogProps): Re
           {button(
             '确定',
             () => {
+              // One removal per dialog: the page stack redraws a moment later, so a fast second tap can
+              // still reach this button.
+              if (confirmed.current) return;
+              confirmed.current = true;
               onConfirm?.();
               close();
             },
