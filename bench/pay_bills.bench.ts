@@ -4,39 +4,16 @@
 // the time from a tap on a bill to the frame that shows it ticked (the first tick locks the other 19 rooms,
 // the second opens them again), with the long tasks of each. Median of 5 runs of a test build.
 // Budget: no long task over 50 ms from the reply to the first frame, nor around the ticks.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
-import { buildAndServeApp } from './bench_app';
+import { buildAndServeApp, startStandIn } from './bench_app';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
 const ROOMS = 20;
 const BILLS_PER_ROOM = 10;
 const LONG_TASK_BUDGET_MS = 50;
 const TAPS = 6;
-
-function startStandIn(): Promise<{ apiBase: string; child: ChildProcess }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--stop-on-stdin-end'], {
-      cwd: ROOT,
-      stdio: ['pipe', 'pipe', 'inherit'],
-    });
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 20_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/api\/)/.exec(seen);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ apiBase: m[1], child });
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-  });
-}
 
 /** The reply body: 20 rooms of 10 bills each, amounts in fen, some with late fees. */
 function bigUnpaidBill(): string {
