@@ -1,4 +1,5 @@
 // The sign-in pages. Each entry loads its page on demand and opens it through the navigator's guard.
+import type { ReactElement } from 'react';
 import type { RouteOptions } from './navigator';
 import { Navigator } from './navigator';
 import type { ProtocolType } from './protocol_route';
@@ -6,10 +7,12 @@ import type { ProtocolType } from './protocol_route';
 /** The login page is white: dark status-bar content while it is on top. */
 export const LOGIN_ROUTE_OPTIONS: RouteOptions = { statusBarStyle: 'dark' };
 
+/** The login page's element, its module loaded on demand (start-up shows it as the first page too). */
+export const loadLoginPage = (): Promise<ReactElement> => import('./login_page').then((m) => <m.LoginPage />);
+
 export const AccountPages = {
   /** The login page as the whole stack (after a logout). */
-  login: (): Promise<undefined> =>
-    Navigator.replaceAllLoaded<never>(() => import('./login_page').then((m) => <m.LoginPage />), LOGIN_ROUTE_OPTIONS),
+  login: (): Promise<undefined> => Navigator.replaceAllLoaded<never>(loadLoginPage, LOGIN_ROUTE_OPTIONS),
   register: (): Promise<undefined> =>
     Navigator.pushLoaded<never>(() => import('./register_page').then((m) => <m.RegisterPage />)),
   findPassword: (): Promise<undefined> =>

@@ -3,22 +3,21 @@ import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { ThemeHolder } from '../provider/theme_provider';
 import { ScreenUtil } from '../util/screen_util';
 import { ToastHost } from '../widget/toast_host';
-import { LOGIN_ROUTE_OPTIONS } from './account_router';
+import { LOGIN_ROUTE_OPTIONS, loadLoginPage } from './account_router';
 import { NavigatorHost, type RouteOptions } from './navigator';
+import { loadHomePage } from './routers';
 
 /**
  * The first page: the login page when no login is stored, the home page otherwise. Its module stays out
  * of the entry: start-up loads it during the one-second wait.
  */
 export function loadPageToShow(needLogin: boolean): Promise<ReactElement> {
-  return needLogin
-    ? import('./login_page').then((m) => <m.LoginPage />)
-    : import('../rumo_main').then((m) => <m.RumoMainRoute />);
+  return needLogin ? loadLoginPage() : loadHomePage();
 }
 
 /** The home page's module, ahead of the login that will open it. */
 export function preloadHomePage(): Promise<unknown> {
-  return import('../rumo_main');
+  return loadHomePage();
 }
 
 /** The route options of that first page (the ones its page-table entry gives). */

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { RentOnlineRouter } from '../rent_online/rent_online_router';
 import type { Router } from './application_router';
 import { Navigator } from './navigator';
@@ -24,8 +24,10 @@ export class Routes {
  * a login is stored, and ahead of time under the login page), then replaces the whole stack. The login
  * page is in account_router.tsx.
  */
+/** The home page's element, its module loaded on demand (start-up shows it as the first page too). */
+export const loadHomePage = (): Promise<ReactElement> => import('../rumo_main').then((m) => <m.RumoMainRoute />);
+
 export const AppPages = {
   /** The home page as the whole stack: after a login, a binding or "跳过". */
-  home: (): Promise<undefined> =>
-    Navigator.replaceAllLoaded<never>(() => import('../rumo_main').then((m) => <m.RumoMainRoute />)),
+  home: (): Promise<undefined> => Navigator.replaceAllLoaded<never>(loadHomePage),
 };
