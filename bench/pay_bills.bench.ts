@@ -7,7 +7,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
-import { buildAndServeApp, startStandIn } from './bench_app';
+import { buildAndServeApp, slowPhonePage, startStandIn } from './bench_app';
 
 const RUNS = 5;
 const ROOMS = 20;
@@ -136,15 +136,7 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const samples: Sample[] = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    // tsx keeps function names with a helper that the page does not have.
-    await context.addInitScript('window.__name = (f) => f');
+    const { context, page } = await slowPhonePage(browser);
     await context.route('**/api/charge/bill/queryUserUnpaidBill', (route) =>
       route.fulfill({
         status: 200,
@@ -153,9 +145,6 @@ try {
         body,
       }),
     );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(app.origin);
     await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
     samples.push(await measure(page));
