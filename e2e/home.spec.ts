@@ -99,13 +99,7 @@ test('the carousel turns every 3 seconds, its dots and the background follow', a
   await expect(page.locator('.home-dot')).toHaveCount(3);
   // The slide transition is a CSS one, in real time: let it end before the fake clock moves on.
   const settled = () =>
-    expect
-      .poll(() =>
-        page.evaluate(
-          () => (document.querySelector('.swiper') as unknown as { swiper: { animating: boolean } }).swiper.animating,
-        ),
-      )
-      .toBe(false);
+    expect.poll(() => page.locator('.main-carousel .carousel-view').getAttribute('data-animating')).toBe('false');
   expect(await activeDot(page)).toBe(0);
   // Steps of 50 ms until the dot moves; returns how long that took.
   const untilTurn = async (from: number) => {
@@ -149,9 +143,51 @@ test('the carousel turns every 3 seconds, its dots and the background follow', a
   expect(await depth(page)).toBe(1);
 });
 
+test('the finger turns the carousel either way, a short drag springs back, and a drag opens nothing', async ({
+  page,
+}) => {
+  await login(page, { clock: true });
+  await expect(page.locator('.home-dot')).toHaveCount(3);
+  const box = await page.locator('.main-carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + box.height / 2;
+  const settled = () =>
+    expect.poll(() => page.locator('.main-carousel .carousel-view').getAttribute('data-animating')).toBe('false');
+  const drag = async (dx: number, hold = false) => {
+    const x = box.x + box.width / 2 - dx / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y, { steps: 8 });
+    // Held still before the release: no fling, the distance decides.
+    if (hold) await page.waitForTimeout(150);
+    await page.mouse.up();
+    await settled();
+  };
+  await drag(-250);
+  expect(await activeDot(page)).toBe(1);
+  await expect(page.locator('.main-header-blur-view img')).toHaveAttribute('src', /carousel\/2\.png/);
+  await drag(250);
+  expect(await activeDot(page)).toBe(0);
+  // Back from the first slide is the last one.
+  await drag(250);
+  expect(await activeDot(page)).toBe(2);
+  await drag(-60, true);
+  expect(await activeDot(page)).toBe(2);
+  // Back to the first slide, which opens a notice when tapped: the drags opened nothing.
+  await drag(-250);
+  expect(await activeDot(page)).toBe(0);
+  await page.clock.runFor(100);
+  expect(await depth(page)).toBe(1);
+  const shown = page.locator('.carousel-slide[data-active="true"] .main-carousel-slide');
+  await expect(shown).toHaveAttribute('data-index', '0');
+  // It rests in the view, not part-way.
+  const slide = await shown.boundingBox();
+  expect(Math.abs((slide?.x ?? -999) - box.x)).toBeLessThan(1.5);
+});
+
 test('a slide opens its notice or web page; a slide that leads nowhere does nothing', async ({ page }) => {
   await login(page, { clock: true });
-  const active = page.locator('.swiper-slide-active .main-carousel-slide');
+  const active = page.locator('.carousel-slide[data-active="true"] .main-carousel-slide');
   const nextSlide = async (index: number) => {
     for (let i = 0; i < 70 && (await activeDot(page)) !== index; i++) await page.clock.runFor(50);
     await expect(active).toHaveAttribute('data-index', String(index));
@@ -519,24 +555,17 @@ test('with two slides the carousel turns on forward, never rewinding', async ({ 
   await page.evaluate(() => {
     const w = window as unknown as { backwards: number };
     w.backwards = 0;
-    const swiper = (document.querySelector('.swiper') as unknown as { swiper: { on(e: string, f: () => void): void } })
-      .swiper;
-    swiper.on('slidePrevTransitionStart', () => {
-      w.backwards++;
-    });
+    const track = document.querySelector('.main-carousel .carousel-track') as HTMLElement;
+    new MutationObserver(() => {
+      if (track.dataset.step === '-1') w.backwards++;
+    }).observe(track, { attributes: true, attributeFilter: ['data-step'] });
   });
   const seen: number[] = [];
   for (let turn = 0; turn < 3; turn++) {
     const from = await activeDot(page);
     for (let waited = 0; (await activeDot(page)) === from && waited < 3500; waited += 100) await page.clock.runFor(100);
     seen.push(await activeDot(page));
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (document.querySelector('.swiper') as unknown as { swiper: { animating: boolean } }).swiper.animating,
-        ),
-      )
-      .toBe(false);
+    await expect.poll(() => page.locator('.main-carousel .carousel-view').getAttribute('data-animating')).toBe('false');
   }
   expect(seen).toEqual([1, 0, 1]);
   expect(await page.evaluate(() => (window as unknown as { backwards: number }).backwards)).toBe(0);

@@ -99,7 +99,7 @@ describe('release bundle', () => {
   it.each([
     ['the HTML sanitiser', 'ALLOWED_TAGS'],
     ['the registry of reply records', 'ResContractAttachmentsInfo'],
-    ['the carousel', 'swiper-slide'],
+    ['the carousel', 'carousel-track'],
     ['the digest', 'ARRAY_BUFFER'],
   ])('leaves %s out of the first load', (_name, marker) => {
     for (const chunk of firstLoadChunks().filter((c) => c.file.endsWith('.js'))) {

@@ -1,17 +1,15 @@
 // The home header: the default room with its switcher and the avatar, the carousel with its dots, and the
 // announcement bar. It draws what the page hands it; a room change goes back through `onChangeRoom`.
-import 'swiper/css';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { memo, type ReactNode, useRef } from 'react';
 import type { CarouselItem } from '../models/response/response_home_page_carousel';
 import type { HomePageData } from '../mvp/contract/home_page_contract';
 import { AccountPages } from '../route/account_router';
 import { MinePages } from '../route/mine/mine_router';
 import { MsgPages } from '../route/msg_router';
+import { CarouselView } from './carousel_view';
 import { popWidget } from './common_pop';
 import { transSize } from './custom_style_rumo';
-import { HomeCustonPagination, type HomePaginationConfig } from './home_custom_pagination';
+import { HomeCustonPagination } from './home_custom_pagination';
 import { MainBindRoomView } from './main_bind_room_view';
 import { MainChangeRoomPop } from './main_change_room_pop';
 import { MainMsgView } from './main_msg_view';
@@ -135,30 +133,8 @@ interface HomeCarouselProps {
 
 /** The carousel (getSwipeView): 750 x 345, a slide every 3 s with a 1 s transition, paused under a finger. */
 function HomeCarousel({ items, onChange, onTap }: HomeCarouselProps): ReactNode {
-  const [config, setConfig] = useState<HomePaginationConfig>({ activeIndex: 0, itemCount: items.length });
   const count = items.length;
   const radius = transSize(32);
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  // The automatic turn: stopped while a finger is down, counted again from its release.
-  const stopTurning = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const startTurning = () => {
-    stopTurning();
-    if (count < 2) return;
-    timer.current = setInterval(() => {
-      const swiper = swiperRef.current;
-      if (swiper && !swiper.destroyed) swiper.slideNext(CAROUSEL_SPEED_MS);
-    }, CAROUSEL_DELAY_MS);
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one timer for the life of this carousel
-  useEffect(() => {
-    startTurning();
-    return stopTurning;
-  }, []);
   return (
     <div
       className="main-carousel"
@@ -171,30 +147,20 @@ function HomeCarousel({ items, onChange, onTap }: HomeCarouselProps): ReactNode 
         isolation: 'isolate',
       }}
     >
-      <Swiper
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        onTouchStart={stopTurning}
-        onTouchEnd={startTurning}
-        style={{ width: '100%', height: '100%' }}
-        slidesPerView={1}
-        speed={CAROUSEL_SPEED_MS}
-        // Swiper needs three slides to loop: two are drawn twice, so that the turn goes on forward.
-        loop={count >= 2}
-        onRealIndexChange={(swiper) => {
-          const index = swiper.realIndex % count;
-          setConfig({ activeIndex: index, itemCount: count });
-          onChange(index);
-        }}
-      >
-        {(count === 2 ? [...items, ...items] : items).map((item, drawn) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: slides are positions of a list that is replaced whole
-          <SwiperSlide key={drawn}>
+      <CarouselView
+        count={count}
+        startIndex={0}
+        delayMs={CAROUSEL_DELAY_MS}
+        speedMs={CAROUSEL_SPEED_MS}
+        loop
+        onIndexChange={onChange}
+        onTap={onTap}
+        slide={(index) => {
+          const item = items[index];
+          return (
             <div
               className="main-carousel-slide"
-              data-index={drawn % count}
-              onClick={() => onTap(drawn % count)}
+              data-index={index}
               style={{ height: '100%', padding: `0 ${transSize(30)}px`, boxSizing: 'border-box', cursor: 'pointer' }}
             >
               {item.imageUrl ? (
@@ -210,12 +176,16 @@ function HomeCarousel({ items, onChange, onTap }: HomeCarouselProps): ReactNode 
                 />
               )}
             </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: transSize(10), zIndex: 2, pointerEvents: 'none' }}>
-        <HomeCustonPagination config={config} />
-      </div>
+          );
+        }}
+        indicator={(activeIndex, itemCount) => (
+          <div
+            style={{ position: 'absolute', left: 0, right: 0, bottom: transSize(10), zIndex: 2, pointerEvents: 'none' }}
+          >
+            <HomeCustonPagination config={{ activeIndex, itemCount }} />
+          </div>
+        )}
+      />
     </div>
   );
 }

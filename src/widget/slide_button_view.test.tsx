@@ -2,7 +2,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SlideButton, type SlideButtonState, slideReleaseTarget, VelocityTracker } from './slide_button_view';
+import { VelocityTracker } from './horizontal_drag';
+import { SlideButton, type SlideButtonState, slideReleaseTarget } from './slide_button_view';
 
 describe('where a released card goes (one 140 button)', () => {
   it.each([

@@ -2,45 +2,19 @@
 // it runs fully open or back closed; the back key closes an open card before the page may go.
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useWillPop } from '../route/navigator';
+import { attachHorizontalDrag } from './horizontal_drag';
 import { linear, Tween } from './main_tween';
 
 /** Release speeds (logical pixels per second) beyond this decide by direction alone. */
 export const SLIDE_FLING_VELOCITY = 200;
 /** The controller's time for the whole travel. */
 export const SLIDE_DURATION_MS = 300;
-// Travel before a touch counts as a horizontal drag (or, vertical first, as a scroll left to the list).
-const DRAG_SLOP = 8;
-// Only the last stretch of the movement makes the release speed; a finger held still has none.
-const VELOCITY_WINDOW_MS = 100;
-const VELOCITY_STALE_MS = 40;
 
 /** Where a released card goes, given its offset (0 closed, -maxDistance open) and release speed v. */
 export function slideReleaseTarget(offset: number, velocity: number, maxDistance: number): 'open' | 'close' {
   if (velocity > SLIDE_FLING_VELOCITY) return 'close';
   if (velocity < -SLIDE_FLING_VELOCITY) return 'open';
   return Math.abs(offset) > maxDistance / 2 ? 'open' : 'close';
-}
-
-/** The horizontal speed of a drag from its recent positions, in logical pixels per second. */
-export class VelocityTracker {
-  private samples: { t: number; x: number }[] = [];
-
-  add(t: number, x: number): void {
-    this.samples.push({ t, x });
-    while (this.samples.length > 2 && t - this.samples[0].t > VELOCITY_WINDOW_MS) this.samples.shift();
-  }
-
-  /** The speed at time `now` (the release). */
-  velocity(now: number): number {
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
-    if (!first || !last || last.t <= first.t || now - last.t > VELOCITY_STALE_MS) return 0;
-    return ((last.x - first.x) / (last.t - first.t)) * 1000;
-  }
-
-  reset(): void {
-    this.samples = [];
-  }
 }
 
 /** The handle by which the owner page closes a card. */
@@ -143,66 +117,11 @@ export function SlideButton({
   useEffect(() => {
     const el = front.current;
     if (!el) return;
-    const tracker = new VelocityTracker();
-    let pointer: number | null = null;
-    let start = { x: 0, y: 0 };
-    let lastX = 0;
-    let mode: 'undecided' | 'horizontal' | 'vertical' = 'undecided';
-
-    const onDown = (e: PointerEvent) => {
-      if (pointer !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
-      pointer = e.pointerId;
-      start = { x: e.clientX, y: e.clientY };
-      mode = 'undecided';
-      tracker.reset();
-      state.onHorizontalDragDown();
-    };
-    const onMove = (e: PointerEvent) => {
-      if (e.pointerId !== pointer) return;
-      if (mode === 'undecided') {
-        const dx = Math.abs(e.clientX - start.x);
-        const dy = Math.abs(e.clientY - start.y);
-        if (dx > DRAG_SLOP && dx > dy) {
-          mode = 'horizontal';
-          lastX = e.clientX;
-          tracker.add(e.timeStamp, e.clientX);
-          // The release then lands on the card itself, so a drag is no tap on what lies inside.
-          el.setPointerCapture?.(e.pointerId);
-        } else if (dy > DRAG_SLOP) {
-          mode = 'vertical';
-        }
-        return;
-      }
-      if (mode !== 'horizontal') return;
-      tracker.add(e.timeStamp, e.clientX);
-      state.onHorizontalDragUpdate(e.clientX - lastX);
-      lastX = e.clientX;
-    };
-    const onUp = (e: PointerEvent) => {
-      if (e.pointerId !== pointer) return;
-      pointer = null;
-      if (mode !== 'horizontal') return;
-      state.onHorizontalDragEnd(e.type === 'pointerup' ? tracker.velocity(e.timeStamp) : 0);
-    };
-    // The list around the card takes moves for its pull-down unless the card has claimed them.
-    const guardMove = (e: Event) => {
-      if (pointer === null || mode === 'vertical') return;
-      const p = 'touches' in e ? (e as TouchEvent).touches[0] : (e as MouseEvent);
-      if (!p) return;
-      if (mode === 'horizontal' || Math.abs(p.clientX - start.x) >= Math.abs(p.clientY - start.y)) e.stopPropagation();
-    };
-    const listeners: [string, (e: never) => void][] = [
-      ['pointerdown', onDown],
-      ['pointermove', onMove],
-      ['pointerup', onUp],
-      ['pointercancel', onUp],
-      ['touchmove', guardMove],
-      ['mousemove', guardMove],
-    ];
-    for (const [type, fn] of listeners) el.addEventListener(type, fn as EventListener);
-    return () => {
-      for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener);
-    };
+    return attachHorizontalDrag(el, {
+      onDown: () => state.onHorizontalDragDown(),
+      onUpdate: (dx) => state.onHorizontalDragUpdate(dx),
+      onEnd: (velocity) => state.onHorizontalDragEnd(velocity),
+    });
   }, []);
 
   useWillPop(() => {
