@@ -2,6 +2,7 @@
 // are wider than the bar, and a tap opens the title under the finger.
 import { App } from '@capacitor/app';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../util/after_next_frame';
 import { argb } from '../util/color';
 import { transSize, transTextSize } from './custom_style_rumo';
 import { linear, Tween } from './main_tween';
@@ -203,20 +204,24 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick }: MainMarquee
     redraw();
   };
 
-  // Measured once laid out, before the first paint, so the titles show in the bar's first frame.
+  // Measured after the first frame: its layout is done by then, and the measuring does not lengthen the
+  // frame that brings the header in (the strip is empty in that one).
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once; every callback reads the live core
-  useLayoutEffect(() => {
+  useEffect(() => {
     core.disposed = false;
-    core.laidOut = true;
-    core.viewWidth = _getWidgetWidth();
-    _initData();
-    _startCircleTask();
+    const measured = afterNextFrame(() => {
+      core.laidOut = true;
+      core.viewWidth = _getWidgetWidth();
+      _initData();
+      _startCircleTask();
+    });
     // The application's pause and resume (in a browser: the page hidden or shown again).
     const lifecycle = App.addListener('appStateChange', ({ isActive }) => {
       core.isPause = !isActive;
     });
     return () => {
       core.disposed = true;
+      measured.cancel();
       lifecycle.then((handle) => handle.remove()).catch(() => {});
       _disposeController();
       _stopCircleTak();
