@@ -11,6 +11,8 @@ export interface LogSettings {
   responseBody: boolean;
   error: boolean;
   logPrint: (line: string) => void;
+  /** Runs the making of an entry's lines: at once by default, later for a printer that defers it. */
+  defer: (work: () => void) => void;
 }
 
 const ALL_ON: LogSettings = {
@@ -21,6 +23,7 @@ const ALL_ON: LogSettings = {
   responseBody: true,
   error: true,
   logPrint: (line) => console.log(line),
+  defer: (work) => work(),
 };
 
 /**
@@ -39,8 +42,10 @@ export class LogInterceptor implements Interceptor {
   }
 
   onResponse(reply: HttpReply): Promise<HttpReply> | HttpReply {
-    this.print('*** Response ***');
-    this.logReply(reply);
+    this.settings.defer(() => {
+      this.print('*** Response ***');
+      this.writeReply(reply);
+    });
     return reply;
   }
 
@@ -49,7 +54,13 @@ export class LogInterceptor implements Interceptor {
     return undefined;
   }
 
+  /** Logs the request as it stands now (its headers are copied: interceptors after this one may add more). */
   protected logRequest(options: RequestOptions): void {
+    const taken = { ...options, headers: { ...options.headers } };
+    this.settings.defer(() => this.writeRequest(taken));
+  }
+
+  private writeRequest(options: RequestOptions): void {
     this.print('*** Request ***');
     this.print(`uri: ${requestUri(options)}`);
     if (this.settings.request) {
@@ -72,7 +83,7 @@ export class LogInterceptor implements Interceptor {
     this.print('');
   }
 
-  protected logReply(reply: HttpReply): void {
+  private writeReply(reply: HttpReply): void {
     this.print(`uri: ${reply.url}`);
     this.print(`statusCode: ${reply.status}`);
     if (reply.url !== requestUri(reply.request)) this.print(`redirect: ${reply.url}`);
@@ -90,11 +101,13 @@ export class LogInterceptor implements Interceptor {
 
   protected logError(error: HttpClientError): void {
     if (!this.settings.error) return;
-    this.print('*** HttpClientError ***:');
-    this.print(`uri: ${requestUri(error.request)}`);
-    this.print(`${error.name} [${error.kind}]: ${error.message}`);
-    if (error.reply !== undefined) this.logReply(error.reply);
-    else this.print('');
+    this.settings.defer(() => {
+      this.print('*** HttpClientError ***:');
+      this.print(`uri: ${requestUri(error.request)}`);
+      this.print(`${error.name} [${error.kind}]: ${error.message}`);
+      if (error.reply !== undefined) this.writeReply(error.reply);
+      else this.print('');
+    });
   }
 
   private requestBodyText(options: RequestOptions): string {

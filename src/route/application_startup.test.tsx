@@ -148,4 +148,25 @@ describe('the console printer of the exchange log', () => {
     expect(printed).toEqual([...lines, 'line 10']);
     vi.useRealTimers();
   });
+
+  it('makes deferred lines later, in the place their work was queued, and survives work that throws', async () => {
+    vi.useFakeTimers();
+    const printed: string[] = [];
+    const print = consolePrinter((line) => printed.push(line));
+    let made = false;
+    print('a');
+    print.defer(() => {
+      made = true;
+      print('b1');
+      print('b2');
+    });
+    print.defer(() => {
+      throw new Error('no body');
+    });
+    print('c');
+    expect(made).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(printed).toEqual(['a', 'b1', 'b2', '[log failed: no body]', 'c']);
+    vi.useRealTimers();
+  });
 });

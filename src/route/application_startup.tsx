@@ -47,30 +47,56 @@ export interface StartupDeps {
 const sleep = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms - (performance.now() - appStartedAt))));
 
-// Each console line is costly (more so with a debugger attached): the exchange log goes out in short
-// batches between tasks, in order, never in the middle of the tap or the draw that caused it.
+// Each console line is costly (more so with a debugger attached), and so is masking a body for it: the
+// exchange log is made and goes out in short batches between tasks, in order, never in the middle of the
+// tap or the draw that caused it.
 const PRINT_SLICE_MS = 8;
 
-export function consolePrinter(print: (line: string) => void = (line) => console.log(line)): (line: string) => void {
-  const queue: string[] = [];
+/** Prints lines later, in order; `defer` runs work that makes lines at the same later time, in order too. */
+export interface DeferredPrinter {
+  (line: string): void;
+  defer(work: () => void): void;
+}
+
+export function consolePrinter(print: (line: string) => void = (line) => console.log(line)): DeferredPrinter {
+  const queue: (string | (() => void))[] = [];
   let scheduled = false;
+  // Lines made by deferred work take its place in the queue.
+  let made: string[] | null = null;
   const flush = () => {
     const until = performance.now() + PRINT_SLICE_MS;
-    let line = queue.shift();
-    while (line !== undefined) {
-      print(line);
+    let entry = queue.shift();
+    while (entry !== undefined) {
+      if (typeof entry === 'string') print(entry);
+      else {
+        made = [];
+        try {
+          entry();
+        } catch (e) {
+          made.push(`[log failed: ${e instanceof Error ? e.message : String(e)}]`);
+        }
+        queue.unshift(...made);
+        made = null;
+      }
       if (performance.now() >= until) break;
-      line = queue.shift();
+      entry = queue.shift();
     }
     scheduled = queue.length > 0;
     if (scheduled) setTimeout(flush, 0);
   };
-  return (line) => {
-    queue.push(line);
+  const enqueue = (entry: string | (() => void)) => {
+    if (made !== null && typeof entry === 'string') {
+      made.push(entry);
+      return;
+    }
+    queue.push(entry);
     if (scheduled) return;
     scheduled = true;
     setTimeout(flush, 0);
   };
+  const printer = ((line: string) => enqueue(line)) as DeferredPrinter;
+  printer.defer = (work) => enqueue(work);
+  return printer;
 }
 
 /** Logger, route table and the single NetManager (production backend in a release build). */
@@ -79,6 +105,7 @@ export function setUpMyApp(): void {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
+  const printer = consolePrinter();
   const interceptor = new NetInterceptor({
     request: true,
     requestHeader: true,
@@ -86,7 +113,8 @@ export function setUpMyApp(): void {
     responseHeader: true,
     responseBody: true,
     error: true,
-    logPrint: consolePrinter(),
+    logPrint: printer,
+    defer: printer.defer,
   });
   const baseUrl = Utils.productReleaseEnv() ? BuildConfig.baseUrlProduction : BuildConfig.baseUrlTest;
   new NetBuilder()
