@@ -73,6 +73,37 @@ describe('the request cycle', () => {
   });
 });
 
+describe('a request with the loading state', () => {
+  it('shows it in the calling task and sends in the next one; a page gone by then sends nothing', async () => {
+    const { presenter, view } = attached();
+    let sent = 0;
+    const pending = presenter.run(
+      () => {
+        sent++;
+        return ok();
+      },
+      { loading: true },
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([view.calls, sent]).toEqual([['showLoading'], 0]);
+    expect(await pending).not.toBeNull();
+    expect([view.calls, sent]).toEqual([['showLoading', 'hideLoading'], 1]);
+
+    const gone = attached();
+    const dropped = gone.presenter.run(
+      () => {
+        sent++;
+        return ok();
+      },
+      { loading: true },
+    );
+    gone.presenter.onDetachView();
+    expect(await dropped).toBeNull();
+    expect(sent).toBe(1);
+  });
+});
+
 describe('the no-reply text', () => {
   const hung = () => {
     let fail: () => void = () => {};

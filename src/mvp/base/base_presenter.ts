@@ -1,5 +1,6 @@
 import { Log } from '../../util/log_utils';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
+import { nextTask } from '../../util/next_task';
 import type { IBasePresenter } from './i_base_presenter';
 import type { IBaseView } from './i_base_view';
 
@@ -64,9 +65,14 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
     const tip = options.tip === undefined ? (v: V, text: string) => v.showError(text) : options.tip;
     const withoutReply = options.withoutReply ?? 'tip';
     const attempt = ++this.attempts;
-    if (options.loading) view.showLoading();
     let result: R;
     try {
+      if (options.loading) {
+        view.showLoading();
+        // The dialog comes up in the tap's own task; building and sending the request waits for the next.
+        await nextTask();
+        if (this.view !== view) return null;
+      }
       result = await send();
     } catch (e) {
       Log.v(`request failed: ${String(e)}`);
