@@ -48,9 +48,14 @@ const sleep = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms - (performance.now() - appStartedAt))));
 
 // Each console line is costly (more so with a debugger attached), and so is masking a body for it: the
-// exchange log is made and goes out in short batches between tasks, in order, never in the middle of the
-// tap or the draw that caused it.
+// exchange log is made and goes out in short batches when the page is idle, in order, never in the middle
+// of the tap or the draw that caused it.
 const PRINT_SLICE_MS = 8;
+// When the page is idle, where the engine can tell (the log waits at most a second for it).
+const later = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+};
 
 /** Prints lines later, in order; `defer` runs work that makes lines at the same later time, in order too. */
 export interface DeferredPrinter {
@@ -82,7 +87,7 @@ export function consolePrinter(print: (line: string) => void = (line) => console
       entry = queue.shift();
     }
     scheduled = queue.length > 0;
-    if (scheduled) setTimeout(flush, 0);
+    if (scheduled) later(flush);
   };
   const enqueue = (entry: string | (() => void)) => {
     if (made !== null && typeof entry === 'string') {
@@ -92,7 +97,7 @@ export function consolePrinter(print: (line: string) => void = (line) => console
     queue.push(entry);
     if (scheduled) return;
     scheduled = true;
-    setTimeout(flush, 0);
+    later(flush);
   };
   const printer = ((line: string) => enqueue(line)) as DeferredPrinter;
   printer.defer = (work) => enqueue(work);
