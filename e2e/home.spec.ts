@@ -166,6 +166,10 @@ test('the finger turns the carousel either way, a short drag springs back, and a
   await drag(-250);
   expect(await activeDot(page)).toBe(1);
   await expect(page.locator('.main-header-blur-view img')).toHaveAttribute('src', /carousel\/2\.png/);
+  // The slide it turned to rests in the view, not part-way.
+  const shown = page.locator('.carousel-slide[data-active="true"] .main-carousel-slide');
+  await expect(shown).toHaveAttribute('data-index', '1');
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -999)).toBe(Math.round(box.x));
   await drag(250);
   expect(await activeDot(page)).toBe(0);
   // Back from the first slide is the last one.
@@ -178,11 +182,6 @@ test('the finger turns the carousel either way, a short drag springs back, and a
   expect(await activeDot(page)).toBe(0);
   await page.clock.runFor(100);
   expect(await depth(page)).toBe(1);
-  const shown = page.locator('.carousel-slide[data-active="true"] .main-carousel-slide');
-  await expect(shown).toHaveAttribute('data-index', '0');
-  // It rests in the view, not part-way.
-  const slide = await shown.boundingBox();
-  expect(Math.abs((slide?.x ?? -999) - box.x)).toBeLessThan(1.5);
 });
 
 test('a slide opens its notice or web page; a slide that leads nowhere does nothing', async ({ page }) => {

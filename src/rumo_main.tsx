@@ -87,13 +87,13 @@ export function RumoMainRoute(): ReactNode {
   const draw = (data: HomePageData) => {
     const fresh = !sameItems(shownSlides.current, data.carouselList);
     shownSlides.current = data.carouselList;
-    if (!fresh) {
-      setDrawn((d) => ({ ...d, data }));
-      return;
-    }
-    // A new carousel is the heavy part of a draw: built in a transition, which React splits up.
+    // Drawn at once, but with the carousel that is drawn already: a new carousel is the heavy part of a
+    // draw and comes in a transition of its own, which React splits up (drawn at once here too, it would
+    // be built twice, the second time for the transition's fresh start).
+    setDrawn((d) => ({ ...d, data: { ...data, carouselList: d.data.carouselList } }));
+    if (!fresh) return;
     startTransition(() => {
-      setDrawn((d) => ({ data, redraws: d.redraws + 1 }));
+      setDrawn((d) => ({ data: { ...d.data, carouselList: data.carouselList }, redraws: d.redraws + 1 }));
       setBackground(data.carouselList[0] ? (data.carouselList[0].imageUrl ?? '') : null);
     });
   };
