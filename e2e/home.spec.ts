@@ -225,6 +225,26 @@ test('the marquee moves 60 pixels a second, and a tap opens the message under th
   expect(await depth(page)).toBe(2);
 });
 
+test('under another page the carousel and the line stand still; back on top they go on', async ({ page }) => {
+  await login(page, { clock: true });
+  await page.clock.runFor(1000);
+  await expect(page.locator('.main-marquee')).toHaveAttribute('data-mode', 'scroll');
+  await page.getByText('我的住宅', { exact: true }).click();
+  await page.clock.runFor(600);
+  await expect(page.locator('.my-house-page')).toBeVisible();
+  // What was under way ends; then nothing moves.
+  await page.clock.runFor(1200);
+  const dot = await activeDot(page);
+  const stood = await trackX(page);
+  await page.clock.runFor(7000);
+  expect(await activeDot(page)).toBe(dot);
+  expect(await trackX(page)).toBe(stood);
+  await backHome(page);
+  await page.clock.runFor(3100);
+  expect(stood - (await trackX(page))).toBeGreaterThan(100);
+  await expect.poll(() => activeDot(page)).not.toBe(dot);
+});
+
 test('in the background the line stands still, and it goes on from there after a resume', async ({ page }) => {
   await login(page, { clock: true });
   await page.clock.runFor(1000);

@@ -43,6 +43,8 @@ export interface CarouselViewProps {
   onTap?: (index: number) => void;
   /** Drawn over the slides with the active index and the number of slides. */
   indicator?: (activeIndex: number, count: number) => ReactNode;
+  /** Asked at each automatic turn: true skips it (a slider nobody sees need not turn). */
+  isPaused?: () => boolean;
 }
 
 interface Core {
@@ -64,6 +66,7 @@ export function CarouselView({
   onIndexChange,
   onTap,
   indicator,
+  isPaused,
 }: CarouselViewProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -77,8 +80,8 @@ export function CarouselView({
   }));
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  const callbacks = useRef({ onIndexChange, onTap });
-  callbacks.current = { onIndexChange, onTap };
+  const callbacks = useRef({ onIndexChange, onTap, isPaused });
+  callbacks.current = { onIndexChange, onTap, isPaused };
   const canTurn = count >= 2 && loop;
   const active = count > 0 ? (((core.base + core.step) % count) + count) % count : 0;
 
@@ -128,7 +131,7 @@ export function CarouselView({
       autoplay.stop();
       if (!canTurn) return;
       timer.current = setInterval(() => {
-        if (core.drag === 0) turning.go(1);
+        if (core.drag === 0 && !callbacks.current.isPaused?.()) turning.go(1);
       }, delayMs);
     },
   }));

@@ -6,6 +6,7 @@ import type { HomePageData } from '../mvp/contract/home_page_contract';
 import { AccountPages } from '../route/account_router';
 import { MinePages } from '../route/mine/mine_router';
 import { MsgPages } from '../route/msg_router';
+import { useRoute } from '../route/navigator';
 import { CarouselView } from './carousel_view';
 import { popWidget } from './common_pop';
 import { transSize } from './custom_style_rumo';
@@ -133,6 +134,7 @@ interface HomeCarouselProps {
 
 /** The carousel (getSwipeView): 750 x 345, a slide every 3 s with a 1 s transition, paused under a finger. */
 function HomeCarousel({ items, onChange, onTap }: HomeCarouselProps): ReactNode {
+  const route = useRoute();
   const count = items.length;
   const radius = transSize(32);
   return (
@@ -155,6 +157,8 @@ function HomeCarousel({ items, onChange, onTap }: HomeCarouselProps): ReactNode 
         loop
         onIndexChange={onChange}
         onTap={onTap}
+        // Under another page it does not turn.
+        isPaused={() => route?.isCovered() ?? false}
         slide={(index) => {
           const item = items[index];
           return (

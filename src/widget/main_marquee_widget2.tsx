@@ -2,6 +2,7 @@
 // are wider than the bar, and a tap opens the title under the finger.
 import { App } from '@capacitor/app';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRoute } from '../route/navigator';
 import { afterNextFrame } from '../util/after_next_frame';
 import { argb } from '../util/color';
 import { transSize, transTextSize } from './custom_style_rumo';
@@ -125,6 +126,7 @@ interface Core {
 export function MainMarqueeWidget2({ titles, spacing, onItemClick }: MainMarqueeWidget2Props): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
+  const route = useRoute();
   const tap = useRef(onItemClick);
   tap.current = onItemClick;
   const [core] = useState<Core>(() => ({
@@ -171,7 +173,8 @@ export function MainMarqueeWidget2({ titles, spacing, onItemClick }: MainMarquee
         hasTitles: core.titles.length > 0,
         overflowing: overflowing(),
         hasController: core.scrollController !== null,
-        paused: core.isPause,
+        // Nobody sees a line under another page: it stands still there too.
+        paused: core.isPause || (route?.isCovered() ?? false),
       });
       if (next === null || !core.scrollController) return;
       core.scrollOffset = next;
