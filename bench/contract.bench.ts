@@ -58,7 +58,7 @@ async function measure(page: Page): Promise<Sample> {
   // The picture has loaded and no flight runs any more.
   const landed = await waitInPage(
     page,
-    "(() => { const img = document.querySelector('.swiper-slide-active .zoom-picture-img');" +
+    "(() => { const img = document.querySelector('.carousel-slide[data-active=true] .zoom-picture-img');" +
       " return !!img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).visibility === 'visible'" +
       ' && img.getAnimations().length === 0; })()',
   );

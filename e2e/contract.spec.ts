@@ -30,7 +30,7 @@ const rows = (scope: ReturnType<Page['locator']>) =>
       ),
     );
 const counter = (page: Page) => page.locator('.pic-swiper-counter');
-const shownPicture = (page: Page) => page.locator('.swiper-slide-active .zoom-picture');
+const shownPicture = (page: Page) => page.locator('.carousel-slide[data-active="true"] .zoom-picture');
 
 /** Waits until the viewer's shown picture has loaded and stands at rest. */
 async function pictureAtRest(page: Page, scale: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CAROUSEL_FLING_VELOCITY, carouselReleaseStep, slidePlace } from './carousel_view';
+import { CAROUSEL_FLING_VELOCITY, carouselReleaseStep, resistedDrag, slidePlace } from './carousel_view';
 
 describe('where the slides lie', () => {
   const places = (count: number, base: number, back = false, loop = true) =>
@@ -34,5 +34,16 @@ describe('where a released drag goes', () => {
     ['a short fling against the drag: back where it was', -40, fast, 0],
   ])('%s', (_name, dragged, velocity, step) => {
     expect(carouselReleaseStep(dragged, velocity, width)).toBe(step);
+  });
+});
+
+describe('a drag past an end of a slider that does not loop', () => {
+  it.each([
+    ['towards the previous slide from the first: resisted', 100, 0, 5, 100 ** 0.85],
+    ['towards the next slide from the last: resisted', -100, 4, 5, -(100 ** 0.85)],
+    ['towards the next slide from the first: followed', -100, 0, 5, -100],
+    ['in the middle: followed', 100, 2, 5, 100],
+  ])('%s', (_name, dragged, base, count, shown) => {
+    expect(resistedDrag(dragged, base, count)).toBeCloseTo(shown, 6);
   });
 });

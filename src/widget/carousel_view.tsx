@@ -1,8 +1,8 @@
-// A slider of pictures: one slide fills the view; it turns forward on its own timer and under the finger,
-// looping without end. The slides are placed by transforms in percent of the view and move by a CSS
-// transition, so a new slider measures nothing and costs its elements alone (a phone's first frame of the
-// home page carries it).
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// A slider of pages: one slide fills the view; it turns under the finger and, when asked, on its own timer,
+// looping without end or stopping with resistance at its ends. The slides are placed by transforms in
+// percent of the view and move by a CSS transition, so a new slider measures nothing and costs its
+// elements alone (a phone's first frame of the page that shows it carries it).
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { attachHorizontalDrag } from './horizontal_drag';
 
 /** Release speeds (logical pixels per second) beyond this turn the slide by direction alone. */
@@ -20,6 +20,15 @@ export function slidePlace(i: number, base: number, count: number, loop: boolean
   return rel === count - 1 ? -1 : rel;
 }
 
+// Past an end of a slider that does not loop, the drag follows the finger less and less.
+const EDGE_RESISTANCE = 0.85;
+
+/** How far the slides follow a drag of `dragged` pixels from slide `base` of `count` (not looping). */
+export function resistedDrag(dragged: number, base: number, count: number): number {
+  const pastEnd = (dragged > 0 && base === 0) || (dragged < 0 && base === count - 1);
+  return pastEnd ? Math.sign(dragged) * Math.abs(dragged) ** EDGE_RESISTANCE : dragged;
+}
+
 /** The turn a released drag makes: +1 to the next slide, -1 to the previous one, 0 back to where it was. */
 export function carouselReleaseStep(dragged: number, velocity: number, width: number): -1 | 0 | 1 {
   if (velocity < -CAROUSEL_FLING_VELOCITY && dragged < 0) return 1;
@@ -28,13 +37,21 @@ export function carouselReleaseStep(dragged: number, velocity: number, width: nu
   return 0;
 }
 
+/** Turns a slider from outside. */
+export interface CarouselHandle {
+  next(): void;
+  previous(): void;
+}
+
 export interface CarouselViewProps {
+  ref?: Ref<CarouselHandle>;
+  className?: string;
   count: number;
   /** Draws slide `index`. */
   slide: (index: number) => ReactNode;
   startIndex?: number;
-  /** Time between two automatic turns; a finger on the slider stops them, its release counts anew. */
-  delayMs: number;
+  /** Time between two automatic turns (none without it); a finger on the slider stops them, its release counts anew. */
+  delayMs?: number;
   /** Duration of a turn, on an ease curve. */
   speedMs: number;
   loop: boolean;
@@ -45,6 +62,8 @@ export interface CarouselViewProps {
   indicator?: (activeIndex: number, count: number) => ReactNode;
   /** Asked at each automatic turn: true skips it (a slider nobody sees need not turn). */
   isPaused?: () => boolean;
+  /** Whether a touch on this element leaves the slider alone (a zoomed picture pans instead, say). */
+  refusesDrag?: (target: Element) => boolean;
 }
 
 interface Core {
@@ -57,6 +76,8 @@ interface Core {
 }
 
 export function CarouselView({
+  ref,
+  className,
   count,
   slide,
   startIndex = 0,
@@ -67,6 +88,7 @@ export function CarouselView({
   onTap,
   indicator,
   isPaused,
+  refusesDrag,
 }: CarouselViewProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -80,16 +102,17 @@ export function CarouselView({
   }));
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  const callbacks = useRef({ onIndexChange, onTap, isPaused });
-  callbacks.current = { onIndexChange, onTap, isPaused };
-  const canTurn = count >= 2 && loop;
+  const callbacks = useRef({ onIndexChange, onTap, isPaused, refusesDrag });
+  callbacks.current = { onIndexChange, onTap, isPaused, refusesDrag };
+  const canTurn = count >= 2;
   const active = count > 0 ? (((core.base + core.step) % count) + count) % count : 0;
 
   const paint = () => {
     const el = track.current;
     if (!el) return;
     el.style.transition = core.moving ? `transform ${speedMs}ms ease` : 'none';
-    el.style.transform = `translate3d(calc(${-core.step * 100}% + ${core.drag}px),0,0)`;
+    const drag = loop ? core.drag : resistedDrag(core.drag, core.base, count);
+    el.style.transform = `translate3d(calc(${-core.step * 100}% + ${drag}px),0,0)`;
     el.dataset.step = String(core.step);
     if (root.current) root.current.dataset.animating = String(core.moving);
   };
@@ -108,8 +131,11 @@ export function CarouselView({
       core.back = false;
       redraw();
     },
-    go(step: -1 | 0 | 1) {
+    go(wanted: -1 | 0 | 1) {
       if (core.moving || !canTurn) return;
+      // Without a loop the ends stay where they are.
+      const beyond = core.base + wanted < 0 || core.base + wanted >= count;
+      const step = !loop && beyond ? 0 : wanted;
       core.step = step;
       core.drag = 0;
       core.moving = true;
@@ -121,6 +147,8 @@ export function CarouselView({
     },
   }));
 
+  useImperativeHandle(ref, () => ({ next: () => turning.go(1), previous: () => turning.go(-1) }), [turning]);
+
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [autoplay] = useState(() => ({
     stop() {
@@ -129,7 +157,7 @@ export function CarouselView({
     },
     start() {
       autoplay.stop();
-      if (!canTurn) return;
+      if (!canTurn || delayMs === undefined) return;
       timer.current = setInterval(() => {
         if (core.drag === 0 && !callbacks.current.isPaused?.()) turning.go(1);
       }, delayMs);
@@ -148,6 +176,7 @@ export function CarouselView({
     const detach =
       el && canTurn
         ? attachHorizontalDrag(el, {
+            accepts: (e) => !(e.target instanceof Element && callbacks.current.refusesDrag?.(e.target)),
             onDown: () => autoplay.stop(),
             onUpdate: (dx) => {
               if (core.moving) return;
@@ -199,7 +228,7 @@ export function CarouselView({
   return (
     <div
       ref={root}
-      className="carousel-view"
+      className={className ? `carousel-view ${className}` : 'carousel-view'}
       data-animating="false"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
     >

@@ -31,6 +31,8 @@ export class VelocityTracker {
 }
 
 export interface HorizontalDragHandlers {
+  /** Whether a touch that starts here may drag (all may by default). */
+  accepts?: (e: PointerEvent) => boolean;
   /** A finger (or the main mouse button) went down, before it is known whether it drags. */
   onDown?: () => void;
   /** The drag moved by `dx` since the last call (the first call comes once the touch counts as a drag). */
@@ -50,7 +52,13 @@ export function attachHorizontalDrag(el: HTMLElement, handlers: HorizontalDragHa
   let mode: 'undecided' | 'horizontal' | 'vertical' = 'undecided';
 
   const onDown = (e: PointerEvent) => {
-    if (pointer !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (pointer !== null) {
+      // A second finger (a pinch, say) ends the drag where it is; the first one drags no more.
+      if (e.pointerId !== pointer && mode === 'horizontal') handlers.onEnd(0);
+      if (e.pointerId !== pointer) mode = 'vertical';
+      return;
+    }
+    if ((e.pointerType === 'mouse' && e.button !== 0) || handlers.accepts?.(e) === false) return;
     pointer = e.pointerId;
     start = { x: e.clientX, y: e.clientY };
     mode = 'undecided';

@@ -1,11 +1,9 @@
 // The full-screen photo viewer: a slide-out page around a black surface holding the horizontal pager of
 // zoomable pictures and the page counter. The first nine pictures fly from and back to their thumbnails.
-import 'swiper/css';
 import { type ReactNode, useEffect, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { useRoute, useWillPop } from '../../route/navigator';
 import { ScreenUtil } from '../../util/screen_util';
+import { type CarouselHandle, CarouselView } from '../carousel_view';
 import { transSize } from '../custom_style_rumo';
 import { heroRect, type Rect } from './hero';
 import type { PicSwiperItem } from './model/pic_swiper_item';
@@ -210,7 +208,7 @@ class PicSwiperState implements SlidePageApi, ZoomPictureHost {
   counterVisible = true;
   /** The black surface. */
   surface: HTMLDivElement | null = null;
-  swiper: SwiperInstance | null = null;
+  pager: CarouselHandle | null = null;
   readonly pictures = new Map<number, ZoomPictureState>();
   pics: PicSwiperItem[];
   layout: Size;
@@ -344,8 +342,8 @@ class PicSwiperState implements SlidePageApi, ZoomPictureHost {
   }
 
   onPanPast(direction: 1 | -1): void {
-    if (direction > 0) this.swiper?.slideNext();
-    else this.swiper?.slidePrev();
+    if (direction > 0) this.pager?.next();
+    else this.pager?.previous();
   }
 
   onPageChanged(page: number): void {
@@ -395,33 +393,28 @@ export function PicSwiper({ index, pics }: { index: number; pics: PicSwiperItem[
         style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0)', overflow: 'hidden' }}
       >
         {stage >= 1 && (
-          <Swiper
+          <CarouselView
+            ref={(pager) => {
+              state.pager = pager;
+            }}
             className="pic-swiper-pager"
-            style={{ width: '100%', height: '100%' }}
-            initialSlide={index}
-            speed={300}
-            threshold={8}
-            resistance
-            resistanceRatio={0.85}
-            noSwiping
-            noSwipingClass="pic-no-swiping"
-            onSwiper={(s) => {
-              state.swiper = s;
+            count={pics.length}
+            startIndex={index}
+            speedMs={300}
+            loop={false}
+            // A picture that can pan across takes its own drags.
+            refusesDrag={(target) => target.closest('.pic-no-swiping') !== null}
+            onIndexChange={(page) => {
+              state.onPageChanged(page);
+              setCurrentPage(page);
             }}
-            onSlideChange={(s) => {
-              state.onPageChanged(s.activeIndex);
-              setCurrentPage(s.activeIndex);
-            }}
-          >
-            {pics.map((pic, i) => (
-              <SwiperSlide key={pic.tag} style={{ position: 'relative', width: '100%', height: '100%' }}>
-                {/* Only the shown page and its neighbours hold a picture; the neighbours come a moment later. */}
-                {Math.abs(i - currentPage) <= reach && (
-                  <ZoomPicture url={pic.picUrl} page={i} layout={layout} host={state} />
-                )}
-              </SwiperSlide>
-            ))}
-          </Swiper>
+            slide={(i) =>
+              // Only the shown page and its neighbours hold a picture; the neighbours come a moment later.
+              Math.abs(i - currentPage) <= reach ? (
+                <ZoomPicture url={pics[i].picUrl} page={i} layout={layout} host={state} />
+              ) : null
+            }
+          />
         )}
         <CounterLayer visibleEvents={state.counterVisibleEvents}>
           <MySwiperPlugin pics={pics} index={currentPage} indexEvents={state.pageIndexEvents} />
