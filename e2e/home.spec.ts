@@ -169,7 +169,11 @@ test('the finger turns the carousel either way, a short drag springs back, and a
   // The slide it turned to rests in the view, not part-way.
   const shown = page.locator('.carousel-slide[data-active="true"] .main-carousel-slide');
   await expect(shown).toHaveAttribute('data-index', '1');
-  await expect.poll(async () => Math.abs(((await shown.boundingBox())?.x ?? -999) - box.x)).toBeLessThan(1);
+  const offset = async () => {
+    const view = await page.locator('.main-carousel').boundingBox();
+    return Math.abs(((await shown.boundingBox())?.x ?? -999) - (view?.x ?? 999));
+  };
+  await expect.poll(offset).toBeLessThan(1);
   await drag(250);
   expect(await activeDot(page)).toBe(0);
   // Back from the first slide is the last one.
