@@ -51,25 +51,20 @@ export function SelectMark({ selected, allowed = true }: { selected: boolean; al
 /**
  * The tick of a bill or room that may be locked, drawn by class (LOCKABLE_MARK_CSS) so that a long list
  * sets no inline styles: the "not selectable" picture takes its place while a card holding it carries
- * data-locked="1", so locking a room redraws no row. The picture is a background of the style sheet: an
- * image element per mark costs a long list more than all its texts.
+ * data-locked="1", so locking a room redraws no row. One box whose glyph turns transparent and whose
+ * background shows the picture: locking changes only colours and backgrounds, nothing to lay out again.
  */
 export function LockableSelectMark({ selected }: { selected: boolean }): ReactNode {
   registerFace();
+  const mark = selected ? 'ticked' : 'unticked';
   return (
-    <span className="lockable-mark">
-      <span className={`select-mark ${selected ? 'ticked' : 'unticked'}`} data-mark={selected ? 'ticked' : 'unticked'}>
-        {String.fromCharCode(selected ? IconFontCode.ticked : IconFontCode.unticked)}
-      </span>
-      <span className="lockable-mark-locked" data-mark="not-allowed" />
+    <span className={`lockable-mark select-mark ${mark}`} data-mark={mark}>
+      {String.fromCharCode(selected ? IconFontCode.ticked : IconFontCode.unticked)}
     </span>
   );
 }
 
 export const LOCKABLE_MARK_CSS =
-  '.lockable-mark{display:block;flex:none;width:18px;height:18px}' +
-  '.lockable-mark .select-mark{display:block;font-family:iconfont;font-size:18px;line-height:1;width:18px;height:18px;font-style:normal}' +
-  `.lockable-mark .ticked{color:${argb(0xffff5768)}}.lockable-mark .unticked{color:${argb(0xffcccccc)}}` +
-  `.lockable-mark-locked{display:none;width:18px;height:18px;background:url("${assetImage('images/no_allow_select.png')}") center/18px 18px no-repeat}` +
-  '[data-locked="1"] .lockable-mark .select-mark{display:none}' +
-  '[data-locked="1"] .lockable-mark .lockable-mark-locked{display:block}';
+  '.lockable-mark{display:block;flex:none;width:18px;height:18px;font-family:iconfont;font-size:18px;line-height:1;font-style:normal}' +
+  `.lockable-mark.ticked{color:${argb(0xffff5768)}}.lockable-mark.unticked{color:${argb(0xffcccccc)}}` +
+  `[data-locked="1"] .lockable-mark{color:transparent;background:url("${assetImage('images/no_allow_select.png')}") center/18px 18px no-repeat}`;
