@@ -4,6 +4,9 @@ import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
 import { IconFont, IconFontCode, registerFace } from '../../widget/icon_font';
 
+/** The "not selectable" picture that takes a mark's place. */
+const LOCKED_PICTURE = assetImage('images/no_allow_select.png');
+
 /** The user rents the room. */
 const RELATION_TENANT = 3;
 
@@ -27,7 +30,7 @@ export function SelectMark({ selected, allowed = true }: { selected: boolean; al
       <img
         className="select-mark"
         data-mark="not-allowed"
-        src={assetImage('images/no_allow_select.png')}
+        src={LOCKED_PICTURE}
         alt=""
         style={{ width: 18, height: 18, display: 'block', flex: 'none' }}
       />
@@ -64,7 +67,19 @@ export function LockableSelectMark({ selected }: { selected: boolean }): ReactNo
   );
 }
 
+// Held so that the browser keeps the picture at hand for the first lock.
+let lockedPicture: HTMLImageElement | null = null;
+/**
+ * Fetches the "not selectable" picture ahead: a style-sheet background is fetched only once shown, so the
+ * first lock would draw its marks empty and then draw them all again when the picture arrives.
+ */
+export function preloadLockedPicture(): void {
+  if (lockedPicture || typeof Image === 'undefined') return;
+  lockedPicture = new Image();
+  lockedPicture.src = LOCKED_PICTURE;
+}
+
 export const LOCKABLE_MARK_CSS =
   '.lockable-mark{display:block;flex:none;width:18px;height:18px;font-family:iconfont;font-size:18px;line-height:1;font-style:normal}' +
   `.lockable-mark.ticked{color:${argb(0xffff5768)}}.lockable-mark.unticked{color:${argb(0xffcccccc)}}` +
-  `[data-locked="1"] .lockable-mark{color:transparent;background:url("${assetImage('images/no_allow_select.png')}") center/18px 18px no-repeat}`;
+  `[data-locked="1"] .lockable-mark{color:transparent;background:url("${LOCKED_PICTURE}") center/18px 18px no-repeat}`;
