@@ -1,8 +1,9 @@
 // The unpaid bills with 20 rooms and 200 bills, in Chromium with the CPU slowed 4 times, against the stand-in
 // (its bills reply replaced by the large one): the time from the reply to the first frame that shows the
 // list, the time until every room is drawn (the cards after the first screen follow a few per task), and
-// the time from a tap on a bill to the frame that shows it ticked (the first tick locks the other 19 rooms,
-// the second opens them again), with the long tasks of each. Median of 5 runs of a test build.
+// the time from a tap on a bill of the middle room, scrolled on screen, to the frame that shows it ticked
+// (the first tick locks the other 19 rooms, the second opens them again), with the long tasks of each.
+// Median of 5 runs of a test build.
 // Budget: no long task over 50 ms from the reply to the first frame, nor around the ticks.
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
@@ -98,26 +99,30 @@ async function measure(page: Page): Promise<Sample> {
   });
 
   // Ticks: the same bill of the middle room, on and off; each measured from the tap to the frame showing it.
+  // The bill is brought on screen first, as a finger can only tap what is shown: a script's click on a
+  // card that content-visibility skips makes the browser draw that whole card for the click.
+  const TAPPED = 50_000 + 10 * 100 + 3;
+  await page.evaluate(
+    (id) => document.querySelector(`.rent-online-bill[data-bill-id="${id}"]`)?.scrollIntoView({ block: 'center' }),
+    TAPPED,
+  );
+  await page.waitForTimeout(500);
   const tapMs: number[] = [];
   const before = await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks.length);
   for (let i = 0; i < TAPS; i++) {
-    const ms = await page.evaluate(
-      (id) => {
-        const row = document.querySelector(`.rent-online-bill[data-bill-id="${id}"]`) as HTMLElement;
-        const want = row.querySelector('.select-mark')?.getAttribute('data-mark') === 'ticked' ? 'unticked' : 'ticked';
-        return new Promise<number>((resolve) => {
-          const start = performance.now();
-          row.click();
-          const check = () => {
-            if (row.querySelector('.select-mark')?.getAttribute('data-mark') === want)
-              resolve(performance.now() - start);
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        });
-      },
-      50_000 + 10 * 100 + 3,
-    );
+    const ms = await page.evaluate((id) => {
+      const row = document.querySelector(`.rent-online-bill[data-bill-id="${id}"]`) as HTMLElement;
+      const want = row.querySelector('.select-mark')?.getAttribute('data-mark') === 'ticked' ? 'unticked' : 'ticked';
+      return new Promise<number>((resolve) => {
+        const start = performance.now();
+        row.click();
+        const check = () => {
+          if (row.querySelector('.select-mark')?.getAttribute('data-mark') === want) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    }, TAPPED);
     tapMs.push(ms);
     await page.waitForTimeout(200);
   }

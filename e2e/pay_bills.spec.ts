@@ -109,18 +109,19 @@ test('a cancelled WeChat payment leaves the page open and the bills unpaid', asy
 test('bills of one room at a time: the other rooms lock until the last bill is cleared', async ({ page, backend }) => {
   await login(page);
   await openBills(page);
-  // What each mark of a card shows: its tick, or the "not selectable" picture in its place.
+  // What each mark of a card shows: its tick (glyph drawn, no picture), or the "not selectable" picture in
+  // its place (glyph transparent); anything else is reported as it is.
   const marks = (roomId: number) =>
     roomCard(page, roomId)
       .locator('.lockable-mark')
       .evaluateAll((els) =>
         els.map((e) => {
-          const glyph = e.querySelector('.select-mark') as HTMLElement;
-          const locked = e.querySelector('.lockable-mark-locked') as HTMLElement;
-          const shown = getComputedStyle(locked);
-          if (shown.display !== 'none' && getComputedStyle(glyph).display === 'none')
-            return shown.backgroundImage.includes('images/no_allow_select.png') ? 'not-allowed' : 'no picture';
-          return glyph.getAttribute('data-mark');
+          const shown = getComputedStyle(e);
+          const picture = shown.backgroundImage.includes('images/no_allow_select.png');
+          const glyph = shown.color !== 'rgba(0, 0, 0, 0)';
+          if (picture && !glyph) return 'not-allowed';
+          if (!picture && glyph) return e.getAttribute('data-mark');
+          return `glyph ${glyph}, picture ${picture}`;
         }),
       );
   await billRow(page, 21).click();

@@ -13,7 +13,7 @@ import { TitleBar } from '../../widget/title_bar';
 import { RentOnlinePages } from '../rent_online_router';
 import { ToPayTypePage } from '../to_pay_type_page';
 import { PayBottomBarWidget } from '../widgets/pay_bottom_bar_widget';
-import { LOCKABLE_MARK_CSS } from '../widgets/pay_marks';
+import { LOCKABLE_MARK_CSS, preloadLockedPicture } from '../widgets/pay_marks';
 import { RentOnlineListItem, rentOnlineListCss, roomSignature } from '../widgets/rent_online_list_item';
 
 /** The white text at the right of the title bar. */
@@ -61,8 +61,10 @@ function useProgressiveCount(record: object | null, total: number): number {
 export function RentOnlineListPage(): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selectRoomIndex, setSelectRoomIndex] = useState(-1);
-  // The marks' font loads while the bills do: a font that arrives after the list relays out the whole page.
+  // The marks' font and the locked-mark picture load while the bills do: a font that arrives after the list
+  // relays out the whole page, a picture that arrives after the first lock draws every mark twice.
   useState(registerFace);
+  useState(preloadLockedPicture);
 
   const base = useBaseState<RentOnlineListPresenter, IRentOnlineListView>({
     initPresenter: () => new RentOnlineListPresenter(),

@@ -50,12 +50,10 @@ function RentOnlineListSubItemView({
         if (e.key === 'Enter') subCallback();
       }}
     >
-      <div className="rent-online-bill-line">
-        <div className="rent-online-bill-name">{billListItem.itemName ?? ''}</div>
-        <div className="rent-online-bill-period">{billPeriodText(billListItem.startDate, billListItem.endDate)}</div>
-        <div className="rent-online-bill-amount">{fenToYuan(billListItem.payAmount)}</div>
-        <LockableSelectMark selected={billListItem.isSelected} />
-      </div>
+      <div className="rent-online-bill-name">{billListItem.itemName ?? ''}</div>
+      <div className="rent-online-bill-period">{billPeriodText(billListItem.startDate, billListItem.endDate)}</div>
+      <div className="rent-online-bill-amount">{fenToYuan(billListItem.payAmount)}</div>
+      <LockableSelectMark selected={billListItem.isSelected} />
       {fee !== undefined && fee !== null && fee !== 0 && (
         <div className="rent-online-bill-fee">{`滞纳金+${fenToYuan(fee)}`}</div>
       )}
@@ -141,11 +139,11 @@ export function rentOnlineListCss(): string {
     `.rent-online-room-location{${text(0xff1a1a1a, 30)};font-weight:bold;flex:1;min-width:0;margin:0 ${px(transSize(16))}}` +
     '.rent-online-room-mark{border:none;background:none;padding:0;margin:0;cursor:pointer;display:flex}' +
     `.rent-online-room-divider{height:0.5px;background:#e5e5e5;margin:0 ${px(transSize(30))}}` +
-    `.rent-online-bill{padding:${px(transSize(24))} ${px(transSize(30))};cursor:pointer}` +
-    '.rent-online-bill-line{display:flex;align-items:center}' +
+    // One flex box per row: the texts and the mark on its first line, the late fee wrapped onto a second.
+    `.rent-online-bill{padding:${px(transSize(24))} ${px(transSize(30))};cursor:pointer;display:flex;flex-wrap:wrap;align-items:center}` +
     `.rent-online-bill-name{${text(0xff4d4d4d, 28)};width:${px(transSize(160))};flex:none}` +
     `.rent-online-bill-period{${text(0xff999999, 26)};flex:1;min-width:0;text-align:center;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}` +
     `.rent-online-bill-amount{${text(0xffff5768, 30)};font-weight:bold;white-space:nowrap;text-align:right;margin:0 ${px(transSize(20))}}` +
-    `.rent-online-bill-fee{${text(0xff999999, 24)};text-align:right;white-space:pre;margin-top:${px(transSize(8))};margin-right:${px(transSize(58))}}`
+    `.rent-online-bill-fee{${text(0xff999999, 24)};flex:none;width:calc(100% - ${px(transSize(58))});text-align:right;white-space:pre;margin-top:${px(transSize(8))};margin-right:${px(transSize(58))}}`
   );
 }
