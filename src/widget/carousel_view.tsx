@@ -92,6 +92,8 @@ export function CarouselView({
 }: CarouselViewProps): ReactNode {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
+  // The number of slides, the loop and the timings are the ones it was made with: a new list of slides
+  // makes a new slider.
   const [core] = useState<Core>(() => ({
     base: Math.min(Math.max(0, startIndex), Math.max(0, count - 1)),
     step: 0,
@@ -196,7 +198,7 @@ export function CarouselView({
             onRelease: () => autoplay.start(),
           })
         : () => {
-            // A single slide does not turn, but a finger on it still counts as the user's.
+            // A single slide does not turn: nothing to listen for.
           };
     return () => {
       autoplay.stop();
