@@ -31,3 +31,11 @@ export const devDepth = (page: Page): Promise<number> => onDev(page, (dev) => de
 
 /** The back key. */
 export const devBack = (page: Page): Promise<boolean> => onDev(page, (dev) => dev.back());
+
+/** The page hidden or shown again, as the app going to the background or coming back. */
+export const setPageVisibility = (page: Page, state: 'hidden' | 'visible'): Promise<void> =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);

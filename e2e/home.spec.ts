@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { devBack, devDepth, onDev } from './dev';
+import { devBack, devDepth, onDev, setPageVisibility } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, SECOND_MOBILE, test } from './fixtures';
 
 const HOME_QUERIES = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
@@ -252,12 +252,7 @@ test('under another page the carousel and the line stand still; back on top they
 test('in the background the line stands still, and it goes on from there after a resume', async ({ page }) => {
   await login(page, { clock: true });
   await page.clock.runFor(1000);
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+  const setVisibility = (state: 'hidden' | 'visible') => setPageVisibility(page, state);
   await setVisibility('hidden');
   // The step under way ends; then nothing moves.
   await page.clock.runFor(600);

@@ -2,7 +2,7 @@
 // password and number changes by password and by SMS code, logout.
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/png';
-import { devBack, devDepth } from './dev';
+import { devBack, devDepth, setPageVisibility } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, NEW_MOBILE, SECOND_MOBILE, test } from './fixtures';
 
 const depth = devDepth;
@@ -480,12 +480,7 @@ test('a return to the foreground reloads the user data, also under the number ch
   await mine.getByText('修改手机号码').click();
   await expect(page.locator('.change-phone-page')).toBeVisible();
   const before = (await backend.calls('user/baseInfo')).length;
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+  const setVisibility = (state: 'hidden' | 'visible') => setPageVisibility(page, state);
   await setVisibility('hidden');
   await page.waitForTimeout(200);
   expect(await backend.calls('user/baseInfo')).toHaveLength(before);

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
+import { setPageVisibility } from './dev';
 import { expect, test } from './fixtures';
 import { billRow, login, openBills } from './pay_support';
 
 const remaining = (page: Page) => page.locator('.pay-remaining-time');
-
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 
 test('thirty minutes to pay: 30:00, 29:59, time in the background counts, closed without a result at 0', async ({
   page,
@@ -31,9 +25,9 @@ test('thirty minutes to pay: 30:00, 29:59, time in the background counts, closed
   await expect(remaining(page)).toHaveText('支付剩余时间：29:58');
 
   // Ten minutes inside a payment app: the text is right again as soon as the page shows.
-  await setVisibility(page, 'hidden');
+  await setPageVisibility(page, 'hidden');
   await page.clock.fastForward(600_000);
-  await setVisibility(page, 'visible');
+  await setPageVisibility(page, 'visible');
   await expect(remaining(page)).toHaveText('支付剩余时间：19:58');
 
   await page.clock.runFor(19 * 60_000 + 57_000);
