@@ -26,21 +26,22 @@ export interface ServedApp {
   close(): void;
 }
 
-/** A phone (375 x 667 at 2x, touch) with the CPU slowed 4 times: where every browser benchmark runs. */
-export async function slowPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+/**
+ * A phone (375 x 667 at 2x, touch) with the CPU slowed 4 times: where every browser benchmark runs.
+ * `prepare` may route requests of the context before the page exists.
+ */
+export async function slowPhonePage(
+  browser: Browser,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE_CONTEXT);
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('window.__name = (f) => f');
+  await prepare?.(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Builds the app (`mode` 'production' is the release build) and serves it until `close`. */
@@ -167,13 +168,7 @@ export async function measureInPhonePages<T>(
   const samples: T[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext(PHONE_CONTEXT);
-      // tsx keeps function names with a helper that the page does not have.
-      await context.addInitScript('window.__name = (f) => f');
-      await prepare?.(context);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { context, page, cdp } = await slowPhonePage(browser, prepare);
       await page.goto(origin);
       await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
       samples.push(await measure(page, cdp));

@@ -3,10 +3,9 @@
 // slides, announcements), the long tasks from the tap on "登录" to that frame, and the long tasks while the
 // carousel and the marquee run for 8 seconds. Median of 5 runs of a test build. Budgets: header 300 ms;
 // no long task (over 50 ms) from the tap to the header, nor while animating.
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
+import type { Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
-import { buildAndServeApp, slowPhonePage, startStandIn } from './bench_app';
+import { fmt, measureInPhonePages, median, withStandInApp } from './bench_app';
 
 const RUNS = 5;
 const HEADER_BUDGET_MS = 300;
@@ -84,36 +83,15 @@ async function measure(page: Page): Promise<Sample> {
   }, HOME_PATHS);
 }
 
-const { apiBase, child } = await startStandIn();
-const app = await buildAndServeApp('home-bench-', 'test', { VITE_BASE_URL_TEST: apiBase });
-const origin = app.origin;
+const samples = await withStandInApp('home-bench-', (app) => measureInPhonePages(app.origin, RUNS, measure));
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const samples: Sample[] = [];
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await slowPhonePage(browser);
-    await page.goto(origin);
-    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
-    samples.push(await measure(page));
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  app.close();
-  child.stdin?.end();
-  child.kill('SIGTERM');
-}
-
-const headers = samples.map((s) => s.headerMs).sort((a, b) => a - b);
-const median = headers[Math.floor(headers.length / 2)];
+const headerMedian = median(samples.map((s) => s.headerMs));
 const animationTasks = samples.flatMap((s) => s.animationLongTasks);
 const loadTasks = samples.flatMap((s) => s.loadLongTasks);
-const fmt = (xs: number[]) => (xs.length === 0 ? 'none' : xs.map((x) => x.toFixed(0)).join(', '));
 console.log(`home header after the last reply, CPU x4: runs ${fmt(samples.map((s) => s.headerMs))} ms`);
-console.log(`median ${median.toFixed(0)} ms (budget ${HEADER_BUDGET_MS} ms)`);
+console.log(`median ${headerMedian.toFixed(0)} ms (budget ${HEADER_BUDGET_MS} ms)`);
 console.log(
   `long tasks while the carousel and marquee run (${ANIMATION_WINDOW_MS / 1000} s x ${RUNS}): ${fmt(animationTasks)}`,
 );
 console.log(`long tasks from the tap on "登录" to the header (budget none): ${fmt(loadTasks)}`);
-if (median > HEADER_BUDGET_MS || animationTasks.length > 0 || loadTasks.length > 0) process.exit(1);
+if (headerMedian > HEADER_BUDGET_MS || animationTasks.length > 0 || loadTasks.length > 0) process.exit(1);

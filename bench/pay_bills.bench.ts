@@ -5,10 +5,9 @@
 // (the first tick locks the other 19 rooms, the second opens them again), with the long tasks of each.
 // Median of 5 runs of a test build.
 // Budget: no long task over 50 ms from the reply to the first frame, nor around the ticks.
-import { chromium, type Page } from '@playwright/test';
-import { findChromium } from '../e2e/chromium';
+import type { Page } from '@playwright/test';
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../server/fixtures';
-import { buildAndServeApp, slowPhonePage, startStandIn } from './bench_app';
+import { fmt, measureInPhonePages, median, withStandInApp } from './bench_app';
 
 const RUNS = 5;
 const ROOMS = 20;
@@ -133,37 +132,20 @@ async function measure(page: Page): Promise<Sample> {
   return { ...load, tapMs, tapLongTasks };
 }
 
-const { apiBase, child } = await startStandIn();
-const app = await buildAndServeApp('pay-bills-bench-', 'test', { VITE_BASE_URL_TEST: apiBase });
 const body = bigUnpaidBill();
-
-const browser = await chromium.launch({ executablePath: findChromium() });
-const samples: Sample[] = [];
-try {
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await slowPhonePage(browser);
-    await context.route('**/api/charge/bill/queryUserUnpaidBill', (route) =>
+const samples = await withStandInApp('pay-bills-bench-', (app) =>
+  measureInPhonePages(app.origin, RUNS, measure, (context) =>
+    context.route('**/api/charge/bill/queryUserUnpaidBill', (route) =>
       route.fulfill({
         status: 200,
         contentType: 'application/json; charset=utf-8',
         headers: { 'Access-Control-Allow-Origin': app.origin },
         body,
       }),
-    );
-    await page.goto(app.origin);
-    await page.getByPlaceholder('请输入手机号').waitFor({ timeout: 30_000 });
-    samples.push(await measure(page));
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  app.close();
-  child.stdin?.end();
-  child.kill('SIGTERM');
-}
+    ),
+  ),
+);
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const fmt = (xs: number[]) => (xs.length === 0 ? 'none' : xs.map((x) => x.toFixed(0)).join(', '));
 const loadTasks = samples.flatMap((s) => s.loadLongTasks);
 const tapTasks = samples.flatMap((s) => s.tapLongTasks);
 const taps = samples.flatMap((s) => s.tapMs);
