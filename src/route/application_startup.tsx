@@ -16,6 +16,7 @@ import { BuildConfig, isDevBuild } from '../util/build_config';
 import { Log } from '../util/log_utils';
 import { ScreenUtil } from '../util/screen_util';
 import { Utils } from '../util/utils';
+import { whenIdle } from '../util/when_idle';
 import { Application } from './application';
 import { firstPageOptions, loadPageToShow, MyApp, preloadHomePage } from './application_root';
 import { Router } from './application_router';
@@ -52,10 +53,7 @@ const sleep = (ms: number) =>
 // of the tap or the draw that caused it.
 const PRINT_SLICE_MS = 8;
 // When the page is idle, where the engine can tell (the log waits at most a second for it).
-const later = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-};
+const later = (run: () => void) => void whenIdle(run, { fallbackMs: 0, timeoutMs: 1000 });
 
 /** Prints lines later, in order; `defer` runs work that makes lines at the same later time, in order too. */
 export interface DeferredPrinter {

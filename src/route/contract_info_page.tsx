@@ -11,6 +11,7 @@ import { ContractManageModel } from '../mvp/model/contract_manage';
 import { ContractInfoPagePresenter } from '../mvp/presenter/contract_info_page_presenter';
 import { Log } from '../util/log_utils';
 import { Utils } from '../util/utils';
+import { whenIdle } from '../util/when_idle';
 import { ContractStatusBadge } from '../widget/contract_status_badge';
 import { TextStyleCommon, transSize } from '../widget/custom_style_rumo';
 import { Hero } from '../widget/extendphoto/hero';
@@ -202,10 +203,7 @@ export function ContractInfoPage({ contractId }: { contractId: number }): ReactN
   useEffect(() => {
     if (!hasAttachments) return;
     // The viewer's code loads while the page is idle, not when the first thumbnail is tapped.
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 200));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = idle(() => preloadPicSwiperPage());
-    return () => cancel(handle);
+    return whenIdle(() => preloadPicSwiperPage(), { fallbackMs: 200 });
   }, [hasAttachments]);
 
   const clickPhotoShow = (index: number) => {
