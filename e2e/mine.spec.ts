@@ -457,6 +457,11 @@ test('logout ends on the login page; the next user sees nothing of the last one'
     Object.entries(localStorage).find(([key]) => key.endsWith('user_info_token')),
   );
   expect(storedToken?.[1]).toBe('s:');
+  // The password digest goes with the login; the number stays offered.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.endsWith('user_sp_pws'))))
+    .toEqual([]);
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_MOBILE);
 
   // The second user's profile answers late: the header shows the placeholder, not the last avatar.
   await backend.delay('user/baseInfo', 1500, 1);
