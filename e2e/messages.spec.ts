@@ -106,6 +106,15 @@ test('an empty list shows "暂无消息"; a failed reload keeps the cards; a mes
   expect(await depth(page)).toBe(2);
 });
 
+test('a double tap on "全部已读" sends one request', async ({ page, backend }) => {
+  await openMessageCentre(page);
+  await backend.delay('message/readAll', 600);
+  await page.getByRole('button', { name: '全部已读' }).dblclick();
+  await expect(page.locator('.toast')).toContainText('已清除全部未读消息');
+  await expect(page.locator('.msg-card[data-unread="1"]')).toHaveCount(0);
+  expect(await backend.calls('message/readAll')).toHaveLength(1);
+});
+
 test('"全部已读" clears every mark; the home page drops its unread mark at its next redraw', async ({
   page,
   backend,
