@@ -106,6 +106,15 @@ test('an empty list shows "暂无消息"; a failed reload keeps the cards; a mes
   expect(await depth(page)).toBe(2);
 });
 
+test('a double tap on "全部已读" sends one request', async ({ page, backend }) => {
+  await openMessageCentre(page);
+  await backend.delay('message/readAll', 600);
+  await page.getByRole('button', { name: '全部已读' }).dblclick();
+  await expect(page.locator('.toast')).toContainText('已清除全部未读消息');
+  await expect(page.locator('.msg-card[data-unread="1"]')).toHaveCount(0);
+  expect(await backend.calls('message/readAll')).toHaveLength(1);
+});
+
 test('"全部已读" clears every mark; the home page drops its unread mark at its next redraw', async ({
   page,
   backend,
@@ -214,6 +223,47 @@ async function drag(page: Page, dy: number): Promise<void> {
     await page.mouse.move(180, 400 + moved);
   await page.mouse.up();
 }
+
+test('a failed refresh or pull-up of the version history shows the footer failure; the next pull-up loads', async ({
+  page,
+  backend,
+}) => {
+  await login(page);
+  await onDev(page, (dev) => void dev.pages.MsgPages.versionList());
+  const versions = page.locator('.version-list-route');
+  const cards = versions.locator('.version-card');
+  const footer = versions.locator('.pull-refresh-footer');
+  const header = versions.locator('.pull-refresh-header');
+  const scroller = versions.locator('.rumo-refresher-scroll');
+  await expect(cards).toHaveCount(10);
+  await expect(header).toHaveAttribute('data-status', 'rest');
+  const HISTORY = 'general/version/clientVersion/history';
+
+  await backend.failWithJson(HISTORY, 200, { errcode: 500, errmsg: '服务繁忙' }, 1);
+  await drag(page, 240);
+  await expect(footer).toHaveText('加载失败！');
+  await expect(page.locator('.toast')).toHaveText('服务繁忙');
+  await expect(cards).toHaveCount(10);
+  await expect(header).toHaveAttribute('data-status', 'rest');
+
+  // The failed footer takes the next pull-up, which asks for page 2.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await drag(page, -240);
+  await expect(cards).toHaveCount(20);
+  await expect(footer).toHaveText('上拉加载更多');
+
+  await backend.failWithJson(HISTORY, 200, { errcode: 500, errmsg: '服务繁忙' }, 1);
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await drag(page, -240);
+  await expect(footer).toHaveText('加载失败！');
+  // The mouse drag before selected the text under it, and a press on a selection drags the text instead.
+  await page.evaluate(() => getSelection()?.removeAllRanges());
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await drag(page, -240);
+  await expect(cards).toHaveCount(25);
+  const pages = (await backend.calls(HISTORY)).map((r) => new URLSearchParams(r.rawQuery).get('page'));
+  expect(pages).toEqual(['1', '1', '2', '3', '3']);
+});
 
 test('the about page leads to the version history, read page by page', async ({ page, backend }) => {
   await login(page);

@@ -457,6 +457,11 @@ test('logout ends on the login page; the next user sees nothing of the last one'
     Object.entries(localStorage).find(([key]) => key.endsWith('user_info_token')),
   );
   expect(storedToken?.[1]).toBe('s:');
+  // The password digest goes with the login; the number stays offered.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.endsWith('user_sp_pws'))))
+    .toEqual([]);
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEMO_MOBILE);
 
   // The second user's profile answers late: the header shows the placeholder, not the last avatar.
   await backend.delay('user/baseInfo', 1500, 1);
@@ -520,4 +525,32 @@ test('while a check or a code request waits, further taps send nothing', async (
   await ensure.getByRole('button', { name: '提交' }).click({ force: true });
   await page.waitForTimeout(200);
   expect(await backend.calls('user/mobile/update')).toEqual([]);
+
+  // A double tap on "提交" sends one change.
+  await ensure.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 4));
+  await backend.delay('user/mobile/update', 600);
+  await ensure.getByRole('button', { name: '提交' }).dblclick();
+  await expect(toast(page)).toHaveText('手机号码修改成功');
+  await expect(mine).toBeVisible();
+  expect(await backend.calls('user/mobile/update')).toHaveLength(1);
+});
+
+test('a double tap on "提交" of the new password changes it once', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改密码').click();
+  const verify = page.locator('.edit-pwd-page');
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  const ensure = page.locator('.edit-pwd-ensure-page');
+  await ensure.getByPlaceholder('请输入您的新密码').fill('newpass1');
+  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
+  await backend.delay('user/password/update', 600);
+  await ensure.getByRole('button', { name: '提交' }).dblclick();
+  await expect(toast(page)).toHaveText('密码修改成功');
+  await expect(mine).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(toast(page)).toHaveText('密码修改成功');
+  expect((await backend.calls('user/password/update')).map((r) => r.body)).toEqual([
+    `{"oldPassword":"${md5Upper(DEMO_PASSWORD)}","newPassword":"${md5Upper('newpass1')}"}`,
+  ]);
 });

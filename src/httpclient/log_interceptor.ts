@@ -62,7 +62,7 @@ export class LogInterceptor implements Interceptor {
 
   private writeRequest(options: RequestOptions): void {
     this.print('*** Request ***');
-    this.print(`uri: ${requestUri(options)}`);
+    this.print(`uri: ${this.showUri(requestUri(options))}`);
     if (this.settings.request) {
       this.print(`method: ${options.method}`);
       this.print('responseType: json');
@@ -84,9 +84,9 @@ export class LogInterceptor implements Interceptor {
   }
 
   private writeReply(reply: HttpReply): void {
-    this.print(`uri: ${reply.url}`);
+    this.print(`uri: ${this.showUri(reply.url)}`);
     this.print(`statusCode: ${reply.status}`);
-    if (reply.url !== requestUri(reply.request)) this.print(`redirect: ${reply.url}`);
+    if (reply.url !== requestUri(reply.request)) this.print(`redirect: ${this.showUri(reply.url)}`);
     if (this.settings.responseHeader) {
       this.print('headers:');
       for (const [name, value] of Object.entries(reply.headers))
@@ -103,7 +103,7 @@ export class LogInterceptor implements Interceptor {
     if (!this.settings.error) return;
     this.settings.defer(() => {
       this.print('*** HttpClientError ***:');
-      this.print(`uri: ${requestUri(error.request)}`);
+      this.print(`uri: ${this.showUri(requestUri(error.request))}`);
       this.print(`${error.name} [${error.kind}]: ${error.message}`);
       if (error.reply !== undefined) this.writeReply(error.reply);
       else this.print('');
@@ -122,6 +122,11 @@ export class LogInterceptor implements Interceptor {
         .join(', ');
     }
     return this.showBody(typeof data === 'string' ? data : encodeJson(data), options);
+  }
+
+  /** What the log shows for an address. */
+  protected showUri(uri: string): string {
+    return uri;
   }
 
   /** What the log shows for a header value. */

@@ -11,7 +11,7 @@ import { type LoopbackServer, refusedPort, sendJson, startLoopbackServer } from 
 import { catchLogAndLogouts } from '../testing/test_hooks';
 import { RefreshController } from '../widget/pull_refresh/refresh_controller';
 import { HttpManager } from './http_manager';
-import { logFailure } from './log_mask';
+import { logFailure, loggableFailure } from './log_mask';
 import { MyParse } from './my_parse';
 import { NetInterceptor } from './net_interceptor';
 import { UserManager } from './user_manager';
@@ -218,6 +218,82 @@ describe('Authorization and the log', () => {
       expect(text).not.toContain(token);
       expect(text).not.toContain(digest);
     }
+  });
+
+  describe('mobile numbers show their first three and last four digits in the log only', () => {
+    const cases: {
+      name: string;
+      send: () => Promise<unknown>;
+      reply: { status: number; body: string };
+      shown: string[];
+      hidden: string[];
+    }[] = [
+      {
+        name: 'request and reply bodies, at any depth',
+        send: () =>
+          HttpManager.getInstance().post('user/mobile/update', {
+            newMobileNo: '13700137000',
+            mobileNo: 13900139000,
+            orderNo: '13600136000',
+            note: '13500135000',
+          }),
+        reply: {
+          status: 200,
+          body: '{"errcode":200,"data":{"mobileNo":"13800138000","results":[{"mobile":"13400134000","id":13300133000}]}}',
+        },
+        shown: [
+          '{"newMobileNo":"137****7000","mobileNo":"139****9000","orderNo":"13600136000","note":"13500135000"}',
+          '{"errcode":200,"data":{"mobileNo":"138****8000","results":[{"mobile":"134****4000","id":13300133000}]}}',
+        ],
+        hidden: ['13700137000', '13900139000', '13800138000', '13400134000'],
+      },
+      {
+        name: 'the query of the request and reply addresses, and an error reply',
+        send: () => NetManager.getInstance().get('charge/rent/list', { params: { roomId: 12, mobile: '13800138000' } }),
+        reply: { status: 500, body: '{"errmsg":"忙","mobileNo":"13800138000"}' },
+        shown: ['uri: BASEcharge/rent/list?roomId=12&mobile=138****8000', '{"errmsg":"忙","mobileNo":"138****8000"}'],
+        hidden: ['13800138000'],
+      },
+      {
+        name: 'only 11-digit numbers',
+        send: () =>
+          NetManager.getInstance().post('user/sms/send', { mobileNo: '1380013800', mobile: '', newMobileNo: null }),
+        reply: { status: 200, body: '{"errcode":200,"mobileNo":"138001380001"}' },
+        shown: [
+          '{"mobileNo":"1380013800","mobile":"","newMobileNo":null}',
+          '{"errcode":200,"mobileNo":"138001380001"}',
+        ],
+        hidden: [],
+      },
+    ];
+
+    it.each(cases)('$name', async (c) => {
+      build(new MyParse());
+      server.handler = (_req, res) => sendJson(res, c.reply.status, c.reply.body);
+      await c.send();
+      const shown = c.shown.map((line) => line.replace('BASE', server.baseUrl));
+      for (const line of shown) expect(lines).toContain(line);
+      const log = lines.join('\n');
+      for (const number of c.hidden) expect(log).not.toContain(number);
+      // The wire carries the real numbers.
+      const wire = server.received[0].url + server.received[0].text + c.reply.body;
+      for (const number of c.hidden) expect(wire).toContain(number);
+    });
+  });
+
+  it('a failed request shows a mobile number masked on the console too', async () => {
+    NetManager.resetForTests();
+    new NetBuilder()
+      .setParser(new MyParse())
+      .addInterceptor(new NetInterceptor())
+      .build(`http://127.0.0.1:${await refusedPort()}/api/`);
+    const failed = await NetManager.getInstance()
+      .get('charge/rent/list', { params: { roomId: 12, mobile: '13800138000' } })
+      .catch((e: unknown) => e);
+    expect(String(loggableFailure(failed))).toMatch(
+      /GET http:\S+\/api\/charge\/rent\/list\?roomId=12&mobile=138\*\*\*\*8000$/,
+    );
+    expect(lines.join('\n')).not.toContain('13800138000');
   });
 
   it('masks an error reply body too', async () => {

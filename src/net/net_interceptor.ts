@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
 import type { HttpClientError, HttpReply, RequestOptions } from '../httpclient/http_client';
 import { LogInterceptor, type LogSettings } from '../httpclient/log_interceptor';
-import { MASK, maskBodyText, secretMembersFor } from './log_mask';
+import { MASK, maskBodyText, maskUri, secretMembersFor } from './log_mask';
 import { UserManager } from './user_manager';
 
 const NO_BODY_MESSAGE = '访问出错';
@@ -22,8 +22,9 @@ export function rewriteErrorBody(body: JsonValue | undefined): JsonObject {
 }
 
 /**
- * Puts the login token on every request, logs every exchange with credentials masked (the log
- * only: the wire carries the real values), and turns an error status into an ordinary reply.
+ * Puts the login token on every request, logs every exchange with credentials and the middle digits of
+ * mobile numbers masked (the log only: the wire carries the real values), and turns an error status into
+ * an ordinary reply.
  */
 export class NetInterceptor extends LogInterceptor {
   constructor(settings: Partial<LogSettings> = {}) {
@@ -44,6 +45,10 @@ export class NetInterceptor extends LogInterceptor {
 
   protected override showHeader(name: string, value: string): string {
     return name.toLowerCase() === 'authorization' ? MASK : value;
+  }
+
+  protected override showUri(uri: string): string {
+    return maskUri(uri);
   }
 
   protected override showBody(text: string, request: RequestOptions): string {

@@ -79,8 +79,27 @@ it('logs out: the token emptied in memory and storage, WeChat data gone, the num
   const again = await restart();
   expect(again.accessToken).toBe('');
   expect(again.mobileNo).toBe('13800138000');
+  expect(await again.storedMobileNo()).toBe('13800138000');
   expect(secure.entries.get(SpKeys.userInfoToken)).toBe('s:');
   expect(secure.entries.has(SpKeys.userInfoWeChat)).toBe(false);
+  // The backend takes the digest as the password: a later sign-in without one must not find it.
+  expect(secure.entries.has(SpKeys.userSpPws)).toBe(false);
+  expect(await again.readPasswordDigest()).toBeUndefined();
+});
+
+it('a log-out right after a login or a password change leaves no digest behind', async () => {
+  const user = UserManager.getInstance();
+  user.loginSaveInfo('13800138000', 'tok-123', 'abc12345');
+  user.logoutCleanInfo();
+  expect(await user.readPasswordDigest()).toBeUndefined();
+  user.loginSaveInfo('13800138000', 'tok-124', 'abc12345');
+  const change = user.savePassword('xyz789');
+  user.logoutCleanInfo();
+  await change;
+  expect(await user.readPasswordDigest()).toBeUndefined();
+  const again = await restart();
+  expect(await again.readPasswordDigest()).toBeUndefined();
+  expect(secure.entries.has(SpKeys.userSpPws)).toBe(false);
 });
 
 it('a password change keeps the new digest, a number change the new number, across a restart', async () => {

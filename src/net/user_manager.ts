@@ -37,6 +37,13 @@ export class UserManager {
     return write;
   }
 
+  // After the digest writes already asked for, so that none of them lands after the removal.
+  private removeDigest(): Promise<void> {
+    const removal = this.digestWrites.then(() => SPUtil.remove(SpKeys.userSpPws));
+    this.digestWrites = removal.catch(() => {});
+    return removal;
+  }
+
   static getInstance(): UserManager {
     UserManager._instance ??= new UserManager();
     return UserManager._instance;
@@ -131,11 +138,15 @@ export class UserManager {
     await SPUtil.setValue(SpKeys.userInfoPhone, mobileNo);
   }
 
-  /** Ends the login: the token and the old user's profile go, the number stays for the login page. */
+  /**
+   * Ends the login: the token, the password digest and the old user's profile go, the number stays for
+   * the login page. The backend takes the digest as the password, so no later sign-in may find it.
+   */
   logoutCleanInfo(): void {
     this.accessToken = '';
     this.setProfile('', '');
     fireAndForget(SPUtil.setValue(SpKeys.userInfoToken, ''));
     fireAndForget(SPUtil.remove(SpKeys.userInfoWeChat));
+    fireAndForget(this.removeDigest());
   }
 }

@@ -1,4 +1,4 @@
-/** POST "user/mobile/update" through HttpManager. `password` is the stored digest. */
+/** POST "user/mobile/update" through HttpManager. `password` is the MD5 digest of the stored password digest. */
 export class ReqUserMobileUpdate {
   password?: string;
   newMobileNo?: string;

@@ -13,7 +13,8 @@ export class PersonalInfoModel {
     const info = result.data;
     if (result.code !== 200 || info === undefined) return undefined;
     const user = UserManager.getInstance();
-    user.mobileNo = info.mobileNo ?? '';
+    // A profile without a number keeps the one known: the SMS pages send their codes to it.
+    if (info.mobileNo) user.mobileNo = info.mobileNo;
     user.setProfile(info.nickName ?? '', info.portrait ?? '');
     return info;
   }

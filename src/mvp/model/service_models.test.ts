@@ -276,6 +276,18 @@ describe('queryUserInfo', () => {
   });
 
   it.each([
+    ['without mobileNo', ''],
+    ['with a null mobileNo', ',"mobileNo":null'],
+    ['with an empty mobileNo', ',"mobileNo":""'],
+  ])('a profile %s keeps the number known (the SMS pages send it) and takes the rest', async (_n, number) => {
+    server.handler = (_req, res) =>
+      sendJson(res, 200, `{"errcode":200,"errmsg":"ok","nickName":"小王","portrait":"p.png"${number}}`);
+    const user = filled();
+    expect((await personal.queryUserInfo())?.nickName).toBe('小王');
+    expect(view(user)).toEqual(['13900139000', '小王', 'p.png']);
+  });
+
+  it.each([
     ['another code', 200, '{"errcode":500,"errmsg":"x","nickName":"bad"}'],
     ['code 200 without a record', 200, '{}'],
     ['an error status', 500, '{"errmsg":"x"}'],

@@ -240,3 +240,47 @@ describe('new mobile number', () => {
     ]);
   });
 });
+
+describe('a double tap on "提交" sends one change', () => {
+  const REFUSED: Reply = { body: { errcode: 10003, errmsg: '原密码错误' } };
+  it.each([
+    [
+      'new password',
+      'user/password/update',
+      () => {
+        const presenter = new UserPasswordUpdatePresenter();
+        const view = recordingView<IUserPasswordUpdateView>();
+        presenter.onAttachView(view);
+        return { view, tap: () => presenter.queryUserPasswordUpdate('xyz789') };
+      },
+      ['onUserPasswordUpdateSuccess'],
+    ],
+    [
+      'new mobile number',
+      'user/mobile/update',
+      () => {
+        const presenter = new UserMobileUpdatePresenter();
+        const view = recordingView<IUserMobileUpdateView>();
+        presenter.onAttachView(view);
+        return { view, tap: () => presenter.queryUserMobileUpdate('13700137000', '123456') };
+      },
+      ['onUserMobileUpdateSuccess'],
+    ],
+  ])(
+    '%s: the second tap while the first waits sends nothing; after a refusal a tap sends again',
+    async (_name, path, make, accepted) => {
+      loggedIn();
+      const { view, tap } = make();
+      await Promise.all([tap(), tap()]);
+      expect(backend.requests.map((r) => r.path)).toEqual([path]);
+      expect(view.calls).toEqual(accepted);
+
+      backend.on(path, REFUSED);
+      view.calls.length = 0;
+      await Promise.all([tap(), tap()]);
+      await tap();
+      expect(backend.requests.map((r) => r.path)).toEqual([path, path, path]);
+      expect(view.calls.length).toBe(2);
+    },
+  );
+});

@@ -125,6 +125,20 @@ describe('全部已读', () => {
     expect([view.calls, presenter.hasUnread, presenter.msgList.map((m) => m.readFlag)]).toEqual([calls, unread, flags]);
   });
 
+  it('a double tap sends one request; after a refusal a tap sends again', async () => {
+    const { presenter, view } = await loaded();
+    backend.on(
+      'message/readAll',
+      { body: { errcode: 500, errmsg: '忙' } },
+      { body: { errcode: 200, errmsg: '操作成功' } },
+    );
+    await Promise.all([presenter.allReadMsg(), presenter.allReadMsg()]);
+    expect([sent(), view.calls]).toEqual([['POST message/readAll {}'], ['onReadMsgFinish false 忙']]);
+    await Promise.all([presenter.allReadMsg(), presenter.allReadMsg()]);
+    expect(sent()).toEqual(['POST message/readAll {}', 'POST message/readAll {}']);
+    expect(view.calls.slice(1)).toEqual(['onReadMsgFinish true 操作成功']);
+  });
+
   it('an answer after the page went is dropped', async () => {
     const { presenter, view } = await loaded();
     backend.on('message/readAll', { body: { errcode: 200, errmsg: '操作成功' } });

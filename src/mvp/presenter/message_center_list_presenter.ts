@@ -10,6 +10,8 @@ export class MessageCenterListPresenter
 {
   private readonly _msgList: ResMsgItem[] = [];
   private _hasUnread = false;
+  // "全部已读" sends one request at a time: a double tap reads all once.
+  private _readingAll = false;
   private readonly _model = new MessageCenterModel();
 
   get msgList(): readonly ResMsgItem[] {
@@ -60,16 +62,22 @@ export class MessageCenterListPresenter
   }
 
   async allReadMsg(): Promise<void> {
+    if (this._readingAll) return;
     if (!this._hasUnread) {
       this.view?.showTip('没有未读消息');
       return;
     }
-    const answered = await this.request(() => this._model.readAll(), {
-      tip: (view, text) => view.onReadMsgFinish(false, text),
-    });
-    if (!answered) return;
-    this._hasUnread = false;
-    for (const m of this._msgList) m.readFlag = 1;
-    answered.view.onReadMsgFinish(true, answered.result.message);
+    this._readingAll = true;
+    try {
+      const answered = await this.request(() => this._model.readAll(), {
+        tip: (view, text) => view.onReadMsgFinish(false, text),
+      });
+      if (!answered) return;
+      this._hasUnread = false;
+      for (const m of this._msgList) m.readFlag = 1;
+      answered.view.onReadMsgFinish(true, answered.result.message);
+    } finally {
+      this._readingAll = false;
+    }
   }
 }

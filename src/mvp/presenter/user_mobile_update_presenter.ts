@@ -19,6 +19,8 @@ export class UserMobileUpdatePresenter
   implements IUserMobileUpdatePresenter
 {
   private readonly tip = { tip: (view: IUserMobileUpdateView, text: string) => view.showErrorTip(text) };
+  // One change at a time: a double tap on "提交" sends one request.
+  private changing = false;
 
   /** A code to the new number; true when it was sent, else the problem is shown. */
   async requestCode(mobileNo: string): Promise<boolean> {
@@ -26,6 +28,7 @@ export class UserMobileUpdatePresenter
   }
 
   async queryUserMobileUpdate(newMobileNo: string | undefined, smsCode: string | undefined): Promise<void> {
+    if (this.changing) return;
     if (!newMobileNo) {
       this.view?.showErrorTip('您还没有输入手机号码');
       return;
@@ -34,21 +37,26 @@ export class UserMobileUpdatePresenter
       this.view?.showErrorTip('非有效手机号码');
       return;
     }
-    const answered = await this.request(async () => {
-      const stored = await this._getPwd();
-      // Without a stored digest (no password login on this device) the password travels as null, as
-      // the old password of a password change does.
-      const request = new ReqUserMobileUpdate({
-        password: stored === undefined ? undefined : MD5Util.deal(stored),
-        newMobileNo,
-        smsCode,
-      });
-      const result = await HttpManager.getInstance().post('user/mobile/update', request);
-      // Kept before the page is asked for: the backend holds the new number even if the page went.
-      if (result.code === 200) await this._saveNewPhone(newMobileNo);
-      return result;
-    }, this.tip);
-    answered?.view.onUserMobileUpdateSuccess();
+    this.changing = true;
+    try {
+      const answered = await this.request(async () => {
+        const stored = await this._getPwd();
+        // Without a stored digest (no password login on this device) the password travels as null, as
+        // the old password of a password change does.
+        const request = new ReqUserMobileUpdate({
+          password: stored === undefined ? undefined : MD5Util.deal(stored),
+          newMobileNo,
+          smsCode,
+        });
+        const result = await HttpManager.getInstance().post('user/mobile/update', request);
+        // Kept before the page is asked for: the backend holds the new number even if the page went.
+        if (result.code === 200) await this._saveNewPhone(newMobileNo);
+        return result;
+      }, this.tip);
+      answered?.view.onUserMobileUpdateSuccess();
+    } finally {
+      this.changing = false;
+    }
   }
 
   _getPwd(): Promise<string | undefined> {

@@ -10,8 +10,11 @@ export class UserPasswordUpdatePresenter
   implements IUserPasswordUpdatePresenter
 {
   private readonly personalInfo = new PersonalInfoModel();
+  // A second change while one waits would send the old digest of a password already changed.
+  private changing = false;
 
   async queryUserPasswordUpdate(newPassword: string | undefined): Promise<void> {
+    if (this.changing) return;
     if (newPassword === undefined || newPassword.length < 6) {
       this.view?.showError('密码最少6位');
       return;
@@ -20,13 +23,18 @@ export class UserPasswordUpdatePresenter
       this.view?.showError('密码必须是英文字母、数字或符号，且必须至少包含其中两种！');
       return;
     }
-    const answered = await this.request(async () => {
-      const result = await this.personalInfo.updatePwd(await this._getOldPwd(), newPassword);
-      // Stored before the page is asked for: the backend holds the new password even if the page went.
-      if (result.code === 200) await this._saveNewPwd(newPassword);
-      return result;
-    });
-    answered?.view.onUserPasswordUpdateSuccess();
+    this.changing = true;
+    try {
+      const answered = await this.request(async () => {
+        const result = await this.personalInfo.updatePwd(await this._getOldPwd(), newPassword);
+        // Stored before the page is asked for: the backend holds the new password even if the page went.
+        if (result.code === 200) await this._saveNewPwd(newPassword);
+        return result;
+      });
+      answered?.view.onUserPasswordUpdateSuccess();
+    } finally {
+      this.changing = false;
+    }
   }
 
   _getOldPwd(): Promise<string | undefined> {

@@ -121,11 +121,11 @@ describe('the version history', () => {
   it.each([
     ['no reply', '27', 'drop' as const, 1, []],
     ['a build number that is not a whole number', '1.2', page(1), 0, []],
-  ])('%s: the query fails, nothing is drawn', async (_, build, reply, requests, calls) => {
+  ])('%s: the query fails, the footer is told, nothing is drawn', async (_, build, reply, requests, calls) => {
     const { presenter, view } = attach(build);
     backend.on(HISTORY, reply);
     await expect(presenter.queryVersionList(true)).rejects.toThrow();
-    expect([backend.requests.length, view.calls]).toEqual([requests, calls]);
+    expect([backend.requests.length, view.calls]).toEqual([requests, [...calls, 'afterRefresh 2']]);
   });
 
   it('package information that never answers fails the query after 3 seconds, so the indicator ends', async () => {
@@ -137,7 +137,7 @@ describe('the version history', () => {
       const failed = expect(query).rejects.toThrow();
       await vi.advanceTimersByTimeAsync(3000);
       await failed;
-      expect([backend.requests.length, view.calls]).toEqual([0, []]);
+      expect([backend.requests.length, view.calls]).toEqual([0, ['afterRefresh 2']]);
     } finally {
       vi.useRealTimers();
     }

@@ -26,7 +26,7 @@ export class VersionPresenter extends BasePresenter<IVersionView> implements IVe
 
   /**
    * Rejects when the request got no reply, or the build number is not a whole number or does not come
-   * within a few seconds (the list's indicator then ends as failed and the rows stay).
+   * within a few seconds (the footer is told, the list's indicator then ends as failed and the rows stay).
    */
   async queryVersionList(isRefresh: boolean): Promise<void> {
     const ended = isRefresh ? RumoRefreshState.afterRefresh : RumoRefreshState.afterLoadMore;
@@ -44,7 +44,11 @@ export class VersionPresenter extends BasePresenter<IVersionView> implements IVe
         },
         withoutReply: 'reject',
       },
-    );
+    ).catch((e: unknown) => {
+      // Without a reply the footer shows the failure as after a refusal; the indicator then ends as failed.
+      this.view?.afterRefresh(RumoRefreshState.afterError);
+      throw e;
+    });
     if (!answered) return;
     const { result, view } = answered;
     view.afterRefresh(ended);

@@ -52,8 +52,38 @@ describe('RefreshController', () => {
     c.refreshCompleted();
     c.refreshFailed();
     c.loadComplete();
-    c.loadFailed();
     expect([c.headerStatus, c.footerStatus]).toEqual(['rest', 'idle']);
+  });
+
+  it('a failure told after a refresh or a load shows in the footer, and a pull from there loads again', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn(async () => {});
+    c.bind({ onRefresh: async () => {}, onLoading });
+    c.requestRefresh();
+    c.refreshCompleted({ resetFooterState: true });
+    c.loadFailed();
+    expect(c.footerStatus).toBe('failed');
+    c.setFooterPulling(false);
+    expect(c.footerStatus).toBe('failed');
+    c.setFooterPulling(true);
+    expect(c.footerStatus).toBe('canLoading');
+    c.requestLoading();
+    expect(onLoading).toHaveBeenCalledOnce();
+    c.loadFailed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.footerStatus).toBe('failed');
+  });
+
+  it('a load that fails after a refresh has reset the footer leaves it reset', async () => {
+    const c = new RefreshController();
+    let fail!: (e: Error) => void;
+    c.bind({ onRefresh: async () => {}, onLoading: () => new Promise<void>((_, r) => (fail = r)) });
+    c.requestLoading();
+    c.requestRefresh();
+    c.refreshCompleted({ resetFooterState: true });
+    fail(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.footerStatus).toBe('idle');
   });
 
   it('load more: runs once at a time, no more data stops it, a completed refresh can reset the footer', async () => {

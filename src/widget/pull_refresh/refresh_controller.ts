@@ -1,7 +1,8 @@
 import { logFailure, loggableFailure } from '../../net/log_mask';
 // The controller of a pull-to-refresh list. The page creates and owns it; the list binds its actions.
-// Every report (completed, failed, ...) is a no-op unless the matching work is running, and a refresh or
-// load action that rejects ends as failed, so the header or footer can never spin for good.
+// Every report (completed, failed, ...) is a no-op unless the matching work is running, but for the
+// footer's failure and no-more-data, which a page may tell after a refresh too; a refresh or load action
+// that rejects ends as failed, so the header or footer can never spin for good.
 
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed' | 'rest';
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
@@ -101,7 +102,10 @@ export class RefreshController {
     this.run(
       this.actions.onLoading,
       () => this.loadComplete(),
-      () => this.loadFailed(),
+      // Only while this load still runs: a refresh may have reset the footer meanwhile.
+      () => {
+        if (this.footerStatus === 'loading') this.loadFailed();
+      },
     );
   }
 
@@ -111,8 +115,9 @@ export class RefreshController {
     this.notify();
   }
 
+  /** The footer shows its failure text, also after a refresh; a running load ends with it. */
   loadFailed(): void {
-    if (this.footerStatus !== 'loading') return;
+    if (this.footerStatus === 'failed') return;
     this.footerStatus = 'failed';
     this.notify();
   }
@@ -136,9 +141,11 @@ export class RefreshController {
     if (this.headerStatus !== status) this.set(status);
   }
 
+  /** The list reports a pull-up: far enough or not. A failed footer keeps its text until pulled far enough. */
   setFooterPulling(ready: boolean): void {
-    if (this.footerStatus !== 'idle' && this.footerStatus !== 'canLoading') return;
-    const next = ready ? 'canLoading' : 'idle';
+    const current = this.footerStatus;
+    if (current === 'loading' || current === 'noMore') return;
+    const next = ready ? 'canLoading' : current === 'failed' ? 'failed' : 'idle';
     if (this.footerStatus !== next) {
       this.footerStatus = next;
       this.notify();
