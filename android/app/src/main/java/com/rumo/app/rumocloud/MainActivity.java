@@ -1,0 +1,5 @@
+package com.rumo.app.rumocloud;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
