@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/app" />
 /// <reference types="@capacitor/keyboard" />
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
@@ -11,6 +12,11 @@ const config: CapacitorConfig = {
   appName: '禾栖云',
   webDir: 'dist',
   plugins: {
+    // Android's back key reaches the navigator as the "backButton" event; a listener for it turns the
+    // system's own handling off, which this switch would also turn off for the event itself.
+    App: {
+      disableBackButtonHandler: false,
+    },
     // Start-up hides it once the first page is drawn.
     SplashScreen: {
       launchAutoHide: false,
