@@ -177,6 +177,15 @@ describe('Android', () => {
     expect(included).toContain("include ':capacitor-inappbrowser'");
   });
 
+  it('the WeChat callback activities sit in the application’s own package and hand over to @capgo/capacitor-wechat', () => {
+    const appId = readJson('android/app/src/main/assets/capacitor.config.json').appId;
+    for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      const source = read(`android/app/src/main/java/${appId.replaceAll('.', '/')}/wxapi/${name}.java`);
+      expect(source).toContain(`package ${appId}.wxapi;`);
+      expect(source).toContain(`public class ${name} extends WechatResponseActivity`);
+    }
+  });
+
   it('the web bundle is copied', () => {
     expect(read('android/app/src/main/assets/public/index.html')).toBe(WEB_PAGE);
   });
@@ -244,6 +253,25 @@ describe('iOS', () => {
       'customClass="MainViewController" customModule="App"',
     );
     expect(read('ios/App/App/SceneDelegate.swift')).toContain('rootViewController = MainViewController()');
+  });
+
+  it('WeChat’s answers by universal link reach @capgo/capacitor-wechat, under the name and key it listens for', () => {
+    const plugin = readFileSync(
+      join(
+        repoRoot,
+        'node_modules/@capgo/capacitor-wechat/ios/Sources/CapacitorWechatPlugin/CapacitorWechatPlugin.swift',
+      ),
+      'utf8',
+    );
+    const name = /selector: #selector\(handleContinueUserActivity\(_:\)\),\s*name: Notification\.Name\("(\w+)"\)/.exec(
+      plugin,
+    )?.[1];
+    const key = /object\["(\w+)"\] as\? NSUserActivity/.exec(plugin)?.[1];
+    expect([name, key]).toEqual(['capacitorContinueUserActivity', 'userActivity']);
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    expect(scene).toMatch(
+      new RegExp(`post\\(name: Notification\\.Name\\("${name}"\\),\\s*object: \\["${key}": userActivity\\]\\)`),
+    );
   });
 
   it('the Podfile lists every Capacitor plugin we depend on and keeps the vendor SDKs', () => {
