@@ -1,4 +1,5 @@
 import Capacitor
+import UIKit
 import UserNotifications
 
 /// JPush: set-up, the notification permission, the registration id, the badge, and the SDK's events as
@@ -79,7 +80,7 @@ public class JPushPlugin: CAPPlugin, CAPBridgedPlugin, JPUSHRegisterDelegate, No
             return
         }
         DispatchQueue.main.async {
-            JPUSHService.setBadge(badge)
+            _ = JPUSHService.setBadge(badge)
             UIApplication.shared.applicationIconBadgeNumber = badge
             call.resolve()
         }
