@@ -9,7 +9,7 @@ import { loadEnv } from 'vite';
 
 const root = process.env.CAPACITOR_ROOT_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '..');
 const platform = process.env.CAPACITOR_PLATFORM_NAME;
-const env = loadEnv(process.env.NATIVE_SETTINGS_MODE ?? 'production', root, 'VITE_');
+const env = loadEnv('production', root, 'VITE_');
 
 const ANDROID_FILE = 'android/build-settings.properties';
 const IOS_FILE = 'ios/App/BuildSettings.xcconfig';
