@@ -168,6 +168,16 @@ describe('Android', () => {
     expect(gradle).toContain("rootProject.file('build-settings.properties')");
   });
 
+  it('the app’s lowest Android version is one every plugin supports', () => {
+    const appMin = Number(/minSdkVersion\s*=\s*(\d+)/.exec(read('android/variables.gradle'))?.[1]);
+    // Each plugin builds with the app's value and names its own lowest as the fallback.
+    const needs = pluginPackages('android').map((pkg) => {
+      const gradle = readFileSync(join(repoRoot, 'node_modules', pkg, 'android', 'build.gradle'), 'utf8');
+      return [pkg, Number(/rootProject\.ext\.minSdkVersion\s*:\s*(\d+)/.exec(gradle)?.[1] ?? 0)] as const;
+    });
+    expect(needs.filter(([, min]) => !(min <= appMin))).toEqual([]);
+  });
+
   it('the plugin lists hold every Capacitor plugin we depend on, the WeChat and in-app browser ones among them', () => {
     const listed = readJson('android/app/src/main/assets/capacitor.plugins.json').map((p: { pkg: string }) => p.pkg);
     expect(listed.sort()).toEqual(pluginPackages('android'));
