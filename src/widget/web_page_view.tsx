@@ -2,7 +2,7 @@
 // web view over the app, with its own toolbar; the page keeps a white body under it and closes when the
 // user closes the view.
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type SystemWebView, webView } from '../platform/web_view/web_view';
+import { type OpenWebView, type SystemWebView, webView } from '../platform/web_view/web_view';
 import { NO_HISTORY, WebFrame, type WebFrameProps } from './web_frame';
 
 export interface WebPageViewProps extends WebFrameProps {
@@ -27,9 +27,8 @@ function SystemWebViewHost({
 
   useEffect(() => {
     let alive = true;
-    let shown: { close(): Promise<void> } | null = null;
-    const closeQuietly = (v: { close(): Promise<void> }) =>
-      v.close().catch((e: unknown) => console.warn('web view did not close', e));
+    let shown: OpenWebView | null = null;
+    const closeQuietly = (v: OpenWebView) => v.close().catch((e: unknown) => console.warn('web view did not close', e));
     view
       .open(url, {
         onPageFinished: () => {
