@@ -77,7 +77,8 @@ export class WebFrameHistory {
   }
 }
 
-const NO_HISTORY: WebViewController = {
+/** The controller of a view that shows one page and reads none: back closes the page at once. */
+export const NO_HISTORY: WebViewController = {
   canGoBack: async () => false,
   goBack: async () => false,
   evaluateJavascript: () => Promise.reject(new Error('no page')),

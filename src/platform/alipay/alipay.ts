@@ -1,19 +1,9 @@
-// Alipay: installed check and payment with the order text that the backend signed.
+// The Alipay of this platform: the phone's app through our native plugin, or the browser stand-in.
 import { isNative } from '../platform';
 import { AlipayCapacitor } from './alipay_capacitor';
+import type { AlipayPlatform } from './alipay_types';
 import { AlipayWeb } from './alipay_web';
 
-/** The answer of the Alipay app: "resultStatus" (a decimal code, 9000 paid) and "memo". */
-export interface AlipayResult {
-  resultStatus?: string;
-  memo?: string;
-  result?: string;
-}
-
-export interface AlipayPlatform {
-  isInstalled(): Promise<boolean>;
-  /** Pays in the production environment unless `sandbox` is set. */
-  pay(orderInfo: string, options?: { sandbox?: boolean }): Promise<AlipayResult>;
-}
+export type { AlipayPlatform, AlipayResult } from './alipay_types';
 
 export const alipay: AlipayPlatform = isNative() ? new AlipayCapacitor() : new AlipayWeb();

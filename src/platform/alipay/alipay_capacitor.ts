@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { AlipayPlatform, AlipayResult } from './alipay';
+import type { AlipayPlatform, AlipayResult } from './alipay_types';
 
 interface AlipayPlugin {
   isInstalled(): Promise<{ value: boolean }>;

@@ -1,6 +1,6 @@
 import { type AlipayOutcome, devSettings } from '../dev/dev_settings';
 import { settleWebPayment } from '../dev/pay_settlement';
-import type { AlipayPlatform, AlipayResult } from './alipay';
+import type { AlipayPlatform, AlipayResult } from './alipay_types';
 
 const ANSWERS: Record<Exclude<AlipayOutcome, 'none'>, AlipayResult> = {
   success: { resultStatus: '9000', memo: '', result: '' },

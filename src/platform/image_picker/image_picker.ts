@@ -1,20 +1,9 @@
-// One picture from the camera or the photo library, as bytes. Every failure or cancel (refused
-// permission, closed picker, unreadable file) gives no picture.
+// The picture picker of this platform: the phone's camera and library, or a file input in a browser.
 import { isNative } from '../platform';
 import { ImagePickerCapacitor } from './image_picker_capacitor';
+import type { ImagePickerPlatform } from './image_picker_types';
 import { ImagePickerWeb } from './image_picker_web';
 
-export type ImageSource = 'camera' | 'gallery';
-
-export interface PickedImage {
-  bytes: Uint8Array;
-  /** Such as "image/jpeg"; "" when the picker does not say. */
-  mimeType: string;
-}
-
-export interface ImagePickerPlatform {
-  /** No size limit and no quality setting: the picture as taken or stored. */
-  pickImage(source: ImageSource): Promise<PickedImage | null>;
-}
+export type { ImagePickerPlatform, ImageSource, PickedImage } from './image_picker_types';
 
 export const imagePicker: ImagePickerPlatform = isNative() ? new ImagePickerCapacitor() : new ImagePickerWeb();

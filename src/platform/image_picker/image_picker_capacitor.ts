@@ -1,5 +1,5 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
-import type { ImagePickerPlatform, ImageSource, PickedImage } from './image_picker';
+import type { ImagePickerPlatform, ImageSource, PickedImage } from './image_picker_types';
 
 /** The phone's camera and photo library through @capacitor/camera. */
 export class ImagePickerCapacitor implements ImagePickerPlatform {

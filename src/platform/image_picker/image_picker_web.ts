@@ -1,4 +1,4 @@
-import type { ImagePickerPlatform, ImageSource, PickedImage } from './image_picker';
+import type { ImagePickerPlatform, ImageSource, PickedImage } from './image_picker_types';
 
 /** In a browser: a file input (the camera where the browser offers one). */
 export class ImagePickerWeb implements ImagePickerPlatform {

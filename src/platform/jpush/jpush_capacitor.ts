@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { JPushHandlers, JPushPlatform, JPushSetup, PushMessage } from './jpush';
+import type { JPushHandlers, JPushPlatform, JPushSetup, PushMessage } from './jpush_types';
 
 type PushEvent = 'receiveNotification' | 'openNotification' | 'receiveMessage' | 'receiveNotificationAuthorization';
 

@@ -1,5 +1,5 @@
 import { devSettings } from '../dev/dev_settings';
-import type { JPushHandlers, JPushPlatform, JPushSetup, PushMessage } from './jpush';
+import type { JPushHandlers, JPushPlatform, JPushSetup, PushMessage } from './jpush_types';
 
 /** Browser stand-in for JPush: notifications are "opened" by the development hooks. */
 export class JPushWeb implements JPushPlatform {

@@ -1,28 +1,9 @@
-// The soft keyboard.
-import { Keyboard } from '@capacitor/keyboard';
+// The soft keyboard of this platform.
 import { isNative } from '../platform';
+import { KeyboardCapacitor } from './keyboard_capacitor';
+import type { KeyboardPlatform } from './keyboard_types';
+import { KeyboardWeb } from './keyboard_web';
 
-export interface KeyboardPlatform {
-  hide(): void;
-}
-
-function blurFocused(): void {
-  const el = typeof document !== 'undefined' ? document.activeElement : null;
-  if (el instanceof HTMLElement) el.blur();
-}
-
-class KeyboardCapacitor implements KeyboardPlatform {
-  hide(): void {
-    blurFocused();
-    void Keyboard.hide().catch(() => {});
-  }
-}
-
-/** In a browser the keyboard goes with the focus. */
-class KeyboardWeb implements KeyboardPlatform {
-  hide(): void {
-    blurFocused();
-  }
-}
+export type { KeyboardPlatform } from './keyboard_types';
 
 export const keyboard: KeyboardPlatform = isNative() ? new KeyboardCapacitor() : new KeyboardWeb();

@@ -1,39 +1,9 @@
-// Umeng usage analytics.
-import { registerPlugin } from '@capacitor/core';
+// The analytics of this platform: Umeng through our native plugin on a phone, nothing in a browser.
 import { isNative } from '../platform';
+import { UmengCapacitor } from './umeng_capacitor';
+import type { UmengPlatform } from './umeng_types';
+import { UmengWeb } from './umeng_web';
 
-export interface UmengInit {
-  androidAppKey: string;
-  iosAppKey: string;
-  channel: string;
-  encrypt: boolean;
-  logEnabled: boolean;
-}
-
-export interface UmengPlatform {
-  init(options: UmengInit): Promise<void>;
-}
-
-interface UmengPlugin {
-  init(options: UmengInit): Promise<void>;
-}
-
-/** Binding to the native plugin "Umeng" (built with the phone shells). */
-class UmengCapacitor implements UmengPlatform {
-  private readonly plugin = registerPlugin<UmengPlugin>('Umeng');
-
-  init(options: UmengInit): Promise<void> {
-    return this.plugin.init(options);
-  }
-}
-
-/** No analytics in a browser; the last set-up is kept for inspection. */
-export class UmengWeb implements UmengPlatform {
-  initOptions: UmengInit | null = null;
-
-  async init(options: UmengInit): Promise<void> {
-    this.initOptions = options;
-  }
-}
+export type { UmengInit, UmengPlatform } from './umeng_types';
 
 export const umeng: UmengPlatform = isNative() ? new UmengCapacitor() : new UmengWeb();

@@ -1,4 +1,4 @@
-import type { WeChatResponse, WeChatSubscription } from './wechat';
+import type { WeChatResponse, WeChatSubscription } from './wechat_types';
 
 /** A list of listeners that survives a throwing one. */
 export class ResponseStream {

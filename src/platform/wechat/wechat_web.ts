@@ -7,7 +7,7 @@ import type {
   WeChatRegistration,
   WeChatResponse,
   WeChatSubscription,
-} from './wechat';
+} from './wechat_types';
 
 const ALNUM = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 

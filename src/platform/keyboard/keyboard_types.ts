@@ -1,0 +1,5 @@
+// The soft keyboard.
+
+export interface KeyboardPlatform {
+  hide(): void;
+}
