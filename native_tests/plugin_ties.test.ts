@@ -20,6 +20,8 @@ const one = <T extends PluginSide>(sides: T[], plugin: string): T => {
 
 it('our native plugins are the ones the bindings expect: Alipay, JPush and Umeng, on both platforms', () => {
   expect(ours).toEqual(['Alipay', 'JPush', 'Umeng']);
+  // A binding to a plugin that no package or native file of ours provides fails on the phone alone.
+  expect(bindings.map((b) => b.plugin).sort()).toEqual(ours);
   expect(java.map((p) => p.plugin).sort()).toEqual(ours);
   expect(swift.map((p) => p.plugin).sort()).toEqual(ours);
 });
