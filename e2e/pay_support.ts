@@ -36,3 +36,19 @@ export const roomCard = (page: Page, roomId: number) => page.locator(`.rent-onli
 
 /** The toast on screen. */
 export const toast = (page: Page) => page.locator('.toast');
+
+/**
+ * Holds back the page module whose file name starts with `name` (as "pay_page") until the returned
+ * function is called, so that a test can tap while that page is still loading.
+ */
+export async function holdPageModule(page: Page, name: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -240,6 +240,38 @@ describe('pages loaded on demand', () => {
   });
 });
 
+describe('telling the opener when a loaded page is open', () => {
+  const cases: [string, () => Promise<React.ReactElement>, boolean, number][] = [
+    ['on the stack', async () => <Page name="pay" />, true, 2],
+    ['a module that cannot be loaded', () => Promise.reject(new Error('offline')), false, 1],
+  ];
+  it.each(cases)('%s', async (_n, load, opened, depth) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void Navigator.replaceAll(<Page name="bills" />));
+    const told: [boolean, number][] = [];
+    await act(async () => {
+      void Navigator.pushLoaded(load, { onOpen: (o) => told.push([o, Navigator.depth]) });
+    });
+    await act(() => Navigator.loadsSettled());
+    // Told once, with the page already on the stack when it opened.
+    expect(told).toEqual([[opened, depth]]);
+    vi.restoreAllMocks();
+  });
+
+  it('a page that arrives after the stack was replaced: told it did not open', async () => {
+    act(() => void Navigator.replaceAll(<Page name="bills" />));
+    let loaded!: (page: React.ReactElement) => void;
+    const told: boolean[] = [];
+    act(() => {
+      void Navigator.pushLoaded(() => new Promise((resolve) => (loaded = resolve)), { onOpen: (o) => told.push(o) });
+    });
+    expect(told).toEqual([]);
+    act(() => void Navigator.replaceAll(<Page name="login" />));
+    await act(async () => loaded(<Page name="pay" />));
+    expect(told).toEqual([false]);
+  });
+});
+
 describe('top route changes', () => {
   it('are reported once per change, with the status-bar style of the new top', () => {
     const seen: (string | undefined)[] = [];

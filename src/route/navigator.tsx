@@ -53,6 +53,11 @@ export interface RouteOptions {
   transitionMs?: number;
 }
 
+export interface LoadedRouteOptions extends RouteOptions {
+  /** Told once the page is on the stack (true), or failed to load or came too late to open (false). */
+  onOpen?: (opened: boolean) => void;
+}
+
 /** One entry of the stack. */
 export interface RouteHandle<R = unknown> {
   readonly id: number;
@@ -231,9 +236,15 @@ export const Navigator = {
    * Resolves like push. A module that cannot be loaded, or that arrives after the stack was replaced,
    * opens nothing and resolves with undefined.
    */
-  async pushLoaded<R = unknown>(load: () => Promise<ReactElement>, options?: RouteOptions): Promise<R | undefined> {
+  async pushLoaded<R = unknown>(
+    load: () => Promise<ReactElement>,
+    options?: LoadedRouteOptions,
+  ): Promise<R | undefined> {
+    const { onOpen, ...routeOptions } = options ?? {};
     const page = await loadForStack(load);
-    return page ? open<R>(page, options).closed : undefined;
+    const route = page ? open<R>(page, routeOptions) : null;
+    onOpen?.(route !== null);
+    return route ? route.closed : undefined;
   },
 
   /** Like pushLoaded, for a page that replaces the whole stack (the login page after a logout). */
