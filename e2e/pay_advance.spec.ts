@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { devDepth } from './dev';
 import { type Backend, expect, test } from './fixtures';
-import { holdPageModule, login, toast } from './pay_support';
+import { login, tapAgainWhilePayPageLoads, toast } from './pay_support';
 
 const chip = (page: Page, roomId: number, name: string) =>
   page.locator(`.pay-advance-room[data-room-id="${roomId}"] .pay-advance-chip`, { hasText: name });
@@ -121,14 +121,7 @@ test('"提交" again while the payment page still loads makes no second prepay o
   await chip(page, 101, '物业费').click();
   await count(page).fill('3');
   await expect(total(page)).toHaveText('1080.00');
-  const release = await holdPageModule(page, 'pay_page');
-  await submit(page).click();
-  await expect.poll(async () => (await backend.calls('charge/order/createPrepayOrder')).length).toBe(1);
-  await expect(page.locator('.loading-dialog')).toHaveCount(0);
-  await submit(page).click();
-  release();
-  await expect(page.locator('.pay-page')).toBeVisible();
-  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+  await tapAgainWhilePayPageLoads(page, backend, submit(page), 'charge/order/createPrepayOrder');
   expect(await backend.calls('charge/order/createPrepayOrder')).toHaveLength(1);
   expect(await devDepth(page)).toBe(4);
 });

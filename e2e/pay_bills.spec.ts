@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { devBack, devDepth, onDev, presetDev } from './dev';
 import { type Backend, DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, test } from './fixtures';
-import { billRow, holdPageModule, login, openBills, roomCard, setDev, toast } from './pay_support';
+import { billRow, login, openBills, roomCard, setDev, tapAgainWhilePayPageLoads, toast } from './pay_support';
 
 const payButton = (page: Page) => page.getByRole('button', { name: '立即缴费' });
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
@@ -171,16 +171,8 @@ test('a double tap on "立即缴费" and on "确认支付" makes one order and o
 test('"立即缴费" again while the payment page still loads makes no second order', async ({ page, backend }) => {
   await login(page);
   await openBills(page);
-  const release = await holdPageModule(page, 'pay_page');
   await billRow(page, 11).click();
-  await payButton(page).click();
-  // The order is there and its dialog has closed; the payment page is still on its way.
-  await expect.poll(async () => (await backend.calls('charge/order/createOrder')).length).toBe(1);
-  await expect(page.locator('.loading-dialog')).toHaveCount(0);
-  await payButton(page).click();
-  release();
-  await expect(page.locator('.pay-page')).toBeVisible();
-  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+  await tapAgainWhilePayPageLoads(page, backend, payButton(page), 'charge/order/createOrder');
   expect(await backend.calls('charge/order/createOrder')).toHaveLength(1);
   expect(await devDepth(page)).toBe(3);
   // Once it is open, a new intent (back, then "立即缴费") makes a new order.
