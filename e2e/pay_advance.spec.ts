@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { devDepth } from './dev';
 import { type Backend, expect, test } from './fixtures';
-import { login, toast } from './pay_support';
+import { login, tapAgainWhilePayPageLoads, toast } from './pay_support';
 
 const chip = (page: Page, roomId: number, name: string) =>
   page.locator(`.pay-advance-room[data-room-id="${roomId}"] .pay-advance-chip`, { hasText: name });
@@ -114,4 +114,66 @@ test('a chip shows its selection at once, even when its fee query is refused; th
   await backend.delay('charge/bill/createUserPrepayBill', 2000);
   await count(page).pressSequentially('123456');
   await expect(count(page)).toHaveValue('12345');
+});
+
+test('"提交" again while the payment page still loads makes no second prepay order', async ({ page, backend }) => {
+  await openAdvance(page, backend);
+  await chip(page, 101, '物业费').click();
+  await count(page).fill('3');
+  await expect(total(page)).toHaveText('1080.00');
+  await tapAgainWhilePayPageLoads(page, backend, submit(page), 'charge/order/createPrepayOrder');
+  expect(await backend.calls('charge/order/createPrepayOrder')).toHaveLength(1);
+  expect(await devDepth(page)).toBe(4);
+});
+
+test('long price lines stay on one line each, end in "…" and keep clear of "周期价格"', async ({ page, backend }) => {
+  await openAdvance(page, backend);
+  await backend.fault({
+    path: 'charge/itemSetRoom/queryUserItemFee',
+    times: 1,
+    reply: {
+      status: 200,
+      body: {
+        kind: 'json',
+        value: {
+          errcode: 200,
+          errmsg: 'OK',
+          maxBillEndDate: '2026-12-31',
+          period: 4,
+          periodPriceList: [
+            { startDate: '2026-01-01 00:00:00', endDate: '2026-12-31 23:59:59', periodPrice: 123456789 },
+            { startDate: '2027-01-01', endDate: '2027-12-31', periodPrice: 36000 },
+            { periodPrice: 98765432100 },
+          ],
+        },
+      },
+    },
+  });
+  await chip(page, 101, '物业费').click();
+  await expect(page.locator('.pay-advance-unit')).toHaveText('半年');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/pay-advance-long-prices.png' });
+  const label = page.locator('.pay-advance-board-row', { hasText: '周期价格' }).getByText('周期价格', { exact: true });
+  const labelBox = await label.boundingBox();
+  const lines = await page.locator('.pay-advance-prices').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const shown = getComputedStyle(el);
+    return {
+      left: box.left,
+      right: box.right,
+      height: box.height,
+      lineHeight: Number.parseFloat(shown.lineHeight),
+      overflow: shown.textOverflow,
+      cut: el.scrollWidth > el.clientWidth,
+      rowRight: (el.closest('.pay-advance-board-row') as HTMLElement).getBoundingClientRect().right,
+    };
+  });
+  if (!labelBox) throw new Error('label not laid out');
+  // Three lines, one line box each: nothing wraps.
+  expect(lines.height).toBeCloseTo(3 * lines.lineHeight, 0);
+  expect(lines.overflow).toBe('ellipsis');
+  expect(lines.cut).toBe(true);
+  // A gap after the label, and nothing beyond the row.
+  expect(lines.left - (labelBox.x + labelBox.width)).toBeGreaterThanOrEqual(8);
+  expect(lines.right).toBeLessThanOrEqual(lines.rowRight + 0.5);
 });

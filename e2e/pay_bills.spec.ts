@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { devBack, devDepth, onDev, presetDev } from './dev';
 import { type Backend, DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, test } from './fixtures';
-import { billRow, login, openBills, roomCard, setDev, toast } from './pay_support';
+import { billRow, login, openBills, roomCard, setDev, tapAgainWhilePayPageLoads, toast } from './pay_support';
 
 const payButton = (page: Page) => page.getByRole('button', { name: '立即缴费' });
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
@@ -168,6 +168,56 @@ test('a double tap on "立即缴费" and on "确认支付" makes one order and o
   expect(await devDepth(page)).toBe(3);
 });
 
+test('"立即缴费" again while the payment page still loads makes no second order', async ({ page, backend }) => {
+  await login(page);
+  await openBills(page);
+  await billRow(page, 11).click();
+  await tapAgainWhilePayPageLoads(page, backend, payButton(page), 'charge/order/createOrder');
+  expect(await backend.calls('charge/order/createOrder')).toHaveLength(1);
+  expect(await devDepth(page)).toBe(3);
+  // Once it is open, a new intent (back, then "立即缴费") makes a new order.
+  await devBack(page);
+  await expect(page.locator('.pay-page')).toHaveCount(0);
+  await payButton(page).click();
+  await expect(page.locator('.pay-page')).toBeVisible();
+  expect(await backend.calls('charge/order/createOrder')).toHaveLength(2);
+});
+
+test('a WeChat answer to another page changes nothing; this page’s own answer counts once', async ({
+  page,
+  backend,
+}) => {
+  await login(page);
+  await openBills(page);
+  // The first order goes to WeChat, which never answers; the user leaves and orders again.
+  await setDev(page, { wechat: { pay: 'none' } });
+  await toPayPage(page);
+  await channel(page, 'weChatPay').click();
+  await confirmButton(page).click();
+  await expect.poll(async () => (await backend.calls('charge/order/pay')).length).toBe(1);
+  await devBack(page);
+  await expect(page.locator('.pay-page')).toHaveCount(0);
+  await payButton(page).click();
+  await expect(page.locator('.pay-page')).toBeVisible();
+  await expect(channel(page, 'weChatPay')).toBeVisible();
+  // The first order's late answers reach a page that has asked WeChat for nothing.
+  await onDev(page, (d) => d.wechat.emit({ type: 'pay', errCode: 0 }));
+  await onDev(page, (d) => d.wechat.emit({ type: 'pay', errCode: -1, extData: '旧订单失败' }));
+  await setDev(page, { wechat: { pay: 'cancel' } });
+  await confirmButton(page).click();
+  await expect(toast(page)).toHaveText('订单支付失败');
+  await expect(page.locator('.pay-page')).toBeVisible();
+  // Its request has had its answer: a later one is not for it either.
+  await onDev(page, (d) => d.wechat.emit({ type: 'pay', errCode: 0 }));
+  await setDev(page, { alipay: { outcome: 'cancel' } });
+  await channel(page, 'aliPay').click();
+  await confirmButton(page).click();
+  await expect(toast(page)).toHaveText('用户中途取消');
+  await expect(page.locator('.pay-page')).toBeVisible();
+  expect(await backend.calls('charge/order/pay')).toHaveLength(3);
+  expect(await paidBillIds(backend, 101)).not.toContain(11);
+});
+
 test('WeChat not installed stops before the pay request; the stored channel is preselected next time', async ({
   page,
   backend,
@@ -235,6 +285,55 @@ test('channels: an unknown code shows the WeChat logo and cannot be paid; a refu
   await expect(confirmButton(page)).toBeEnabled();
   await confirmButton(page).click();
   await expect(toast(page)).toHaveText('请选择支付方式');
+});
+
+test('a long channel name ends in "…" on one line and keeps a gap before the mark', async ({ page, backend }) => {
+  await login(page);
+  await openBills(page);
+  const long = '招商银行一网通云闪付银联在线快捷支付信用卡分期支付通道';
+  await backend.fault({
+    path: 'charge/setting/queryUserPayChannel',
+    times: 1,
+    reply: {
+      status: 200,
+      body: {
+        kind: 'json',
+        value: [
+          { payChannel: 10000002, payChannelName: long, description: '推荐已安装微信的用户使用' },
+          { payChannel: 10000001, payChannelName: '支付宝', description: '推荐有支付宝账号的用户使用' },
+        ],
+      },
+    },
+  });
+  await toPayPage(page);
+  const row = channel(page, 'weChatPay');
+  await expect(row.locator('.pay-style-name')).toHaveText(long);
+  await row.click();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/pay-page-long-channel.png' });
+  const measured = await row.evaluate((el) => {
+    const name = el.querySelector('.pay-style-name') as HTMLElement;
+    const mark = el.querySelector('.select-mark') as HTMLElement;
+    const shown = getComputedStyle(name);
+    return {
+      height: name.getBoundingClientRect().height,
+      lineHeight: Number.parseFloat(shown.lineHeight),
+      overflow: shown.textOverflow,
+      cut: name.scrollWidth > name.clientWidth,
+      gap: mark.getBoundingClientRect().left - name.getBoundingClientRect().right,
+    };
+  });
+  expect(measured.height).toBeCloseTo(measured.lineHeight, 0);
+  expect(measured.overflow).toBe('ellipsis');
+  expect(measured.cut).toBe(true);
+  expect(measured.gap).toBeGreaterThanOrEqual(8);
+  // The short name's row keeps the same gap.
+  const short = await channel(page, 'aliPay').evaluate(
+    (el) =>
+      (el.querySelector('.select-mark') as HTMLElement).getBoundingClientRect().left -
+      (el.querySelector('.pay-style-name') as HTMLElement).getBoundingClientRect().right,
+  );
+  expect(short).toBeGreaterThanOrEqual(8);
 });
 
 test.describe('Alipay answers', () => {

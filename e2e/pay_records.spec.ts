@@ -221,25 +221,38 @@ test('a slow first query overtaken by a second shows only the second one’s mon
   await refreshIdle(page);
 });
 
-test('a records query without a reply ends the refresh as failed and keeps the list', async ({ page, backend }) => {
-  await openRecords(page);
-  await expect(months(page)).toHaveCount(6);
-  await refreshIdle(page);
-  await backend.drop(HISTORY);
+/** A pull-down refresh by a finger on the list. */
+async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(180, 300);
   await page.mouse.down();
   for (let y = 300; y <= 600; y += 20) await page.mouse.move(180, y);
   await page.mouse.up();
+}
+
+test('a failed records query leaves the list empty under the filters it was made with', async ({ page, backend }) => {
+  await openRecords(page);
+  await expect(months(page)).toHaveCount(6);
+  await refreshIdle(page);
+  // Without a reply: the refresh ends as failed, and the months of the query before are gone.
+  await backend.drop(HISTORY);
+  await pullToRefresh(page);
   await expect(toast(page)).toHaveText('网络异常，请稍后重试');
   await expect(page.locator('.pay-record-page .pull-refresh-header')).toHaveAttribute('data-status', 'failed');
-  await expect(months(page)).toHaveCount(6);
-  // A refused query shows the backend's message.
+  await expect(months(page)).toHaveCount(0);
+  await expect(page.locator('.state-layout')).toHaveText('暂无缴费记录');
   await backend.clearFaults();
+  await refreshIdle(page);
+  await pullToRefresh(page);
+  await expect(months(page)).toHaveCount(6);
+  await refreshIdle(page);
+  // Refused for another room: the bar names that room, and none of the first room's months stays.
   await backend.failWithJson(HISTORY, 200, { errcode: 500, errmsg: '查询失败' });
-  await page.locator('.single-item-pull-down .pull-down-list-header').click();
-  await panelOpen(page);
-  await panel(page).locator('.main-change-room-row').nth(0).click();
+  await chooseRoom(page, 1);
   await expect(toast(page)).toHaveText('查询失败');
+  await expect(roomName(page)).toHaveText(ROOM_102);
+  await expect(months(page)).toHaveCount(0);
+  await expect(page.locator('.state-layout')).toHaveText('暂无缴费记录');
+  await page.screenshot({ path: 'test-results/pay_records_refused.png' });
 });
 
 /** The detail rows as "label value" texts, in order. */

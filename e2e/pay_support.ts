@@ -1,7 +1,7 @@
 // Shared by the payment end-to-end specs: sign in, open the unpaid bills, set the payment apps' answers.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { type DevPreset, onDev } from './dev';
-import { DEMO_MOBILE, DEMO_PASSWORD, expect } from './fixtures';
+import { type Backend, DEMO_MOBILE, DEMO_PASSWORD, expect } from './fixtures';
 
 /** Sets answers of the web payment layers, e.g. { wechat: { pay: 'cancel' } }. */
 export function setDev(page: Page, settings: DevPreset): Promise<void> {
@@ -36,3 +36,30 @@ export const roomCard = (page: Page, roomId: number) => page.locator(`.rent-onli
 
 /** The toast on screen. */
 export const toast = (page: Page) => page.locator('.toast');
+
+/**
+ * Taps `button`, which makes an order at `orderPath`, and taps it again once the order is there but the
+ * payment page's module is still on its way; resolves once the payment page is open.
+ */
+export async function tapAgainWhilePayPageLoads(
+  page: Page,
+  backend: Backend,
+  button: Locator,
+  orderPath: string,
+): Promise<void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(/\/assets\/pay_page-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await button.click();
+  await expect.poll(async () => (await backend.calls(orderPath)).length).toBe(1);
+  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+  await button.click();
+  release();
+  await expect(page.locator('.pay-page')).toBeVisible();
+  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+}

@@ -113,6 +113,11 @@ function isJsonMediaType(contentType: string | undefined): boolean {
   return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
 
+/** A call that got no reply it could read (time-out, no network, a garbled body); not a reply the records refused. */
+export function isNoReply(e: unknown): boolean {
+  return e instanceof HttpClientError;
+}
+
 /** A successful reply whose JSON body cannot be decoded (cut short, garbled). */
 export class MalformedReplyError extends Error {
   constructor() {

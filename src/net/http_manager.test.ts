@@ -52,6 +52,13 @@ const cases: {
   { name: '200 array', status: 200, body: '[1,{"a":2}]', code: 200, message: 'OK 请求成功', data: '[1,{"a":2}]' },
   { name: '401', status: 401, body: '{"errmsg":"x"}', code: 401, message: 'Unauthorized', events: 1 },
   { name: '500 without a body', status: 500, code: 500, message: '访问出错' },
+  {
+    name: '502 gateway page',
+    status: 502,
+    body: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+    code: 502,
+    message: '访问出错',
+  },
   { name: '500 with errorMsg', status: 500, body: '{"errorCode":7,"errorMsg":"坏了"}', code: 500, message: '坏了' },
   { name: '403 without message', status: 403, body: '{}', code: 403, message: '其他错误' },
 ];

@@ -45,6 +45,15 @@ const plain =
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
     res.end(text);
   };
+const page =
+  (status: number, contentType: string | null, text: string): Reply =>
+  (res) => {
+    res.statusCode = status;
+    if (contentType !== null) res.setHeader('Content-Type', contentType);
+    res.end(text);
+  };
+const GATEWAY_PAGE =
+  '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n';
 const empty =
   (status: number): Reply =>
   (res) => {
@@ -188,6 +197,21 @@ const cases: Case[] = [
   { name: '500 object without message', reply: json(500, '{"status":500}'), code: 500, message: '其他错误' },
   { name: '500 array body', reply: json(500, '[1,2]'), code: 500, message: '访问出错' },
   { name: '502 no body', reply: empty(502), code: 502, message: '访问出错' },
+  // Markup is no message: a gateway's error page never reaches the toast.
+  { name: '502 gateway page', reply: page(502, 'text/html', GATEWAY_PAGE), code: 502, message: '访问出错' },
+  {
+    name: '503 page without a content type',
+    reply: page(503, null, '<!DOCTYPE html><html><body>Service Unavailable</body></html>'),
+    code: 503,
+    message: '访问出错',
+  },
+  {
+    name: '504 page sent as plain text',
+    reply: page(504, 'text/plain', ' \n<HTML>timeout</HTML>'),
+    code: 504,
+    message: '访问出错',
+  },
+  { name: '400 text that is no page', reply: plain(400, '金额<0 无效'), code: 400, message: '金额<0 无效' },
 ];
 
 describe('MyParse outcomes through NetManager and NetInterceptor', () => {

@@ -82,6 +82,20 @@ describe('error replies are rewritten into a body the parsers can read', () => {
       handedOn: '{"errmsg":"Not Found Here"}',
     },
     { name: '502 no body', status: 502, handedOn: '{"errmsg":"访问出错"}' },
+    {
+      name: '502 gateway page',
+      status: 502,
+      type: 'text/html',
+      body: '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n',
+      handedOn: '{"errmsg":"访问出错"}',
+    },
+    {
+      name: 'a page declared as text',
+      status: 500,
+      type: 'text/plain',
+      body: '<!doctype html><title>x</title>',
+      handedOn: '{"errmsg":"访问出错"}',
+    },
     { name: 'array body', status: 500, body: '[{"errmsg":"x"}]', handedOn: '{"errmsg":"访问出错"}' },
     { name: 'malformed JSON is text', status: 500, body: '{"errmsg":', handedOn: '{"errmsg":"{\\"errmsg\\":"}' },
     {

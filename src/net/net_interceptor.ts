@@ -6,13 +6,23 @@ import { UserManager } from './user_manager';
 
 const NO_BODY_MESSAGE = '访问出错';
 
+const HTML_TYPES = ['text/html', 'application/xhtml+xml'];
+const HTML_START = /^\s*(<!doctype\s+html|<html[\s>])/i;
+
+/** A web page (a gateway's or a proxy's error page, say), by its declared type or by how it begins. */
+export function isHtmlDocument(text: string, contentType?: string): boolean {
+  const type = contentType?.split(';')[0].trim().toLowerCase();
+  return (type !== undefined && HTML_TYPES.includes(type)) || HTML_START.test(text);
+}
+
 /**
  * The error reply's body as an object the parsers can read: `errmsg` always explains the failure,
- * and the backend's `errorCode`/`errorMsg` spelling is mapped onto `errcode`/`errmsg`.
+ * and the backend's `errorCode`/`errorMsg` spelling is mapped onto `errcode`/`errmsg`. A text is the
+ * message, unless it is a web page: markup is never shown.
  */
-export function rewriteErrorBody(body: JsonValue | undefined): JsonObject {
+export function rewriteErrorBody(body: JsonValue | undefined, contentType?: string): JsonObject {
   if (typeof body === 'string') {
-    return body.trim() === '' ? { errmsg: NO_BODY_MESSAGE } : { errmsg: body };
+    return body.trim() === '' || isHtmlDocument(body, contentType) ? { errmsg: NO_BODY_MESSAGE } : { errmsg: body };
   }
   if (!isJsonObject(body)) return { errmsg: NO_BODY_MESSAGE };
   const copy: JsonObject = { ...body };
@@ -40,7 +50,7 @@ export class NetInterceptor extends LogInterceptor {
   override onError(error: HttpClientError): HttpReply | undefined {
     this.logError(error);
     if (error.reply === undefined) return undefined;
-    return { ...error.reply, data: rewriteErrorBody(error.reply.data) };
+    return { ...error.reply, data: rewriteErrorBody(error.reply.data, error.reply.headers['content-type']) };
   }
 
   protected override showHeader(name: string, value: string): string {

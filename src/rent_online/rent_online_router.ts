@@ -21,9 +21,14 @@ export const RentOnlinePages = {
     Navigator.pushLoaded<never>(() =>
       import('./page/pay_online_advance_page').then((m) => createElement(m.PayOnlineAdvancePage)),
     ),
-  /** Closes with "订单支付成功" after a payment of an order for unpaid bills. */
-  pay: (args: PayPageProps): Promise<string | undefined> =>
-    Navigator.pushLoaded<string>(() => import('./page/pay_page').then((m) => createElement(m.PayPage, args))),
+  /**
+   * Closes with "订单支付成功" after a payment of an order for unpaid bills. `onOpen` is told once the page
+   * is on the stack, or could not be opened.
+   */
+  pay: (args: PayPageProps, onOpen?: (opened: boolean) => void): Promise<string | undefined> =>
+    Navigator.pushLoaded<string>(() => import('./page/pay_page').then((m) => createElement(m.PayPage, args)), {
+      onOpen,
+    }),
   rentOnlineDetail: (billId: number): Promise<undefined> =>
     Navigator.pushLoaded<never>(() =>
       import('./page/rent_online_detail_page').then((m) => createElement(m.RentOnlineDetailPage, { billId })),

@@ -6,7 +6,7 @@ import { PopRoute } from '../util/poproute_util';
 import { COMMON_POP_MS, CommonPopView } from '../widget/common_pop';
 import { showLoadingDialog } from '../widget/loading_dialog';
 import { TitleBar } from '../widget/title_bar';
-import { Navigator, NavigatorHost, useRoute, useWillPop } from './navigator';
+import { Navigator, NavigatorHost, type RouteHandle, useRoute, useWillPop } from './navigator';
 
 function Page({ name }: { name: string }) {
   return <div>{name}</div>;
@@ -240,6 +240,38 @@ describe('pages loaded on demand', () => {
   });
 });
 
+describe('telling the opener when a loaded page is open', () => {
+  const cases: [string, () => Promise<React.ReactElement>, boolean, number][] = [
+    ['on the stack', async () => <Page name="pay" />, true, 2],
+    ['a module that cannot be loaded', () => Promise.reject(new Error('offline')), false, 1],
+  ];
+  it.each(cases)('%s', async (_n, load, opened, depth) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void Navigator.replaceAll(<Page name="bills" />));
+    const told: [boolean, number][] = [];
+    await act(async () => {
+      void Navigator.pushLoaded(load, { onOpen: (o) => told.push([o, Navigator.depth]) });
+    });
+    await act(() => Navigator.loadsSettled());
+    // Told once, with the page already on the stack when it opened.
+    expect(told).toEqual([[opened, depth]]);
+    vi.restoreAllMocks();
+  });
+
+  it('a page that arrives after the stack was replaced: told it did not open', async () => {
+    act(() => void Navigator.replaceAll(<Page name="bills" />));
+    let loaded!: (page: React.ReactElement) => void;
+    const told: boolean[] = [];
+    act(() => {
+      void Navigator.pushLoaded(() => new Promise((resolve) => (loaded = resolve)), { onOpen: (o) => told.push(o) });
+    });
+    expect(told).toEqual([]);
+    act(() => void Navigator.replaceAll(<Page name="login" />));
+    await act(async () => loaded(<Page name="pay" />));
+    expect(told).toEqual([false]);
+  });
+});
+
 describe('top route changes', () => {
   it('are reported once per change, with the status-bar style of the new top', () => {
     const seen: (string | undefined)[] = [];
@@ -295,10 +327,11 @@ describe('a route that moves takes no input', () => {
     expect([held('register'), shield()]).toEqual([false, false]);
   });
 
-  it('a pop-up panel stays on the stack, keeping the taps from the page below, until it has closed', async () => {
+  it('a pop-up panel hands its value back 2 ms into its closing, then rolls up over the page, which takes no tap', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
     });
+    act(() => Navigator.setTransitionsEnabled(true));
     const below = vi.fn();
     act(
       () =>
@@ -308,6 +341,7 @@ describe('a route that moves takes no input', () => {
           </button>,
         ),
     );
+    const values: unknown[] = [];
     let picked!: Promise<number | undefined>;
     act(() => {
       picked = new PopRoute<number>(
@@ -315,19 +349,41 @@ describe('a route that moves takes no input', () => {
           <Row />
         </CommonPopView>,
       ).push();
+      void picked.then((v) => values.push(v));
     });
     await act(() => vi.advanceTimersByTimeAsync(400));
     act(() => void fireEvent.click(screen.getByText('row')));
-    await act(() => vi.advanceTimersByTimeAsync(COMMON_POP_MS - 20));
-    expect(Navigator.depth).toBe(2);
-    expect(layerOf('carousel').hasAttribute('inert')).toBe(true);
-    // A second tap while it closes is taken by the closing panel, and does nothing.
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([Navigator.depth, values]).toEqual([2, []]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect([Navigator.depth, values]).toEqual([1, [0]]);
+    // Still drawn while it rolls up, taking nothing; the page back on top is held from taps meanwhile.
+    const panel = document.querySelector('.common-pop-panel') as HTMLElement;
+    expect(panel.closest('.route-layer')?.hasAttribute('inert')).toBe(true);
+    expect(layerOf('carousel').hasAttribute('inert')).toBe(false);
+    expect(shield()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(COMMON_POP_MS / 2));
+    expect(Number.parseFloat(panel.style.height)).toBeGreaterThan(50);
+    expect(Number.parseFloat(panel.style.height)).toBeLessThan(150);
+    // A second tap while it closes does nothing.
     act(() => void fireEvent.click(screen.getByText('row')));
     act(() => void fireEvent.click(document.querySelector('.common-pop-outside') as Element));
-    await act(() => vi.advanceTimersByTimeAsync(40));
-    expect(Navigator.depth).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(COMMON_POP_MS / 2 + 10));
+    expect(document.querySelector('.common-pop')).toBeNull();
     await expect(picked).resolves.toBe(0);
+    expect(values).toEqual([0]);
     expect(below).not.toHaveBeenCalled();
+  });
+
+  it('a pop-up closed without its own closing goes at once', () => {
+    act(() => Navigator.setTransitionsEnabled(true));
+    act(() => void Navigator.replaceAll(<Page name="records" />));
+    let route!: RouteHandle<unknown>;
+    act(() => {
+      route = Navigator.showPopup(<Page name="panel" />, { transitionMs: 300 });
+    });
+    act(() => route.close());
+    expect(screen.queryByText('panel')).toBeNull();
   });
 });
 

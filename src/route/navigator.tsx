@@ -53,6 +53,11 @@ export interface RouteOptions {
   transitionMs?: number;
 }
 
+export interface LoadedRouteOptions extends RouteOptions {
+  /** Told once the page is on the stack (true), or failed to load or came too late to open (false). */
+  onOpen?: (opened: boolean) => void;
+}
+
 /** One entry of the stack. */
 export interface RouteHandle<R = unknown> {
   readonly id: number;
@@ -60,12 +65,20 @@ export interface RouteHandle<R = unknown> {
   /** Resolves with the value the route was closed with (undefined when closed without one). */
   readonly closed: Promise<R | undefined>;
   /** Closes this route by identity; a no-op once it has gone. */
-  close(result?: R): void;
+  close(result?: R, options?: CloseOptions): void;
   /** Same as close: the name pages use for closing themselves. */
   pop(result?: R): void;
   isActive(): boolean;
   /** True while a page lies above this route (dialogs and pop-ups leave it uncovered). */
   isCovered(): boolean;
+}
+
+export interface CloseOptions {
+  /**
+   * The route leaves the stack at once (its push resolves, the route below is back on top) but stays
+   * drawn, inert, this long: its content's own closing animation plays out (a pop-up panel rolling up).
+   */
+  stayDrawnMs?: number;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;
@@ -83,6 +96,8 @@ interface RouteEntry {
   animation?: string;
   /** Set while the route enters or is revealed: it takes no input until that transition has ended. */
   held: (() => void) | null;
+  /** Off the stack, still drawn for its closing animation. */
+  leaving: boolean;
 }
 
 type Listener = () => void;
@@ -90,6 +105,9 @@ type Listener = () => void;
 let nextId = 1;
 let stack: RouteEntry[] = [];
 let snapshot: readonly RouteEntry[] = stack;
+// Routes closed with stayDrawnMs, drawn above the stack until their time is up.
+let leaving: RouteEntry[] = [];
+let drawn: readonly RouteEntry[] = stack;
 const listeners = new Set<Listener>();
 let transitionsEnabled = true;
 let backInProgress = false;
@@ -102,6 +120,7 @@ let generation = 0;
 
 function emit(): void {
   snapshot = [...stack];
+  drawn = [...stack, ...leaving];
   for (const l of [...listeners]) l();
   const top = stack[stack.length - 1];
   const topId = top?.id ?? null;
@@ -132,11 +151,12 @@ function makeEntry(page: PageInput, options: RouteOptions = {}, below?: RouteEnt
     willPop: [],
     removed: false,
     held: null,
+    leaving: false,
     handle: {
       id,
       kind,
       closed,
-      close: (result?: unknown) => removeRoute(id, result),
+      close: (result?: unknown, options?: CloseOptions) => removeRoute(id, result, options?.stayDrawnMs),
       pop: (result?: unknown) => removeRoute(id, result),
       isActive: () => !entry.removed,
       isCovered: () => {
@@ -169,7 +189,7 @@ function hold(entry: RouteEntry, animation: string, ms: number): void {
   entry.held = release;
 }
 
-function removeRoute(id: number, result?: unknown): void {
+function removeRoute(id: number, result?: unknown, stayDrawnMs = 0): void {
   const index = stack.findIndex((e) => e.id === id);
   if (index < 0) return;
   // The last page never goes (that would leave a blank screen): closing it means leaving the app.
@@ -182,6 +202,14 @@ function removeRoute(id: number, result?: unknown): void {
   entry.removed = true;
   entry.held?.();
   entry.resolve(result);
+  if (transitionsEnabled && stayDrawnMs > 0) {
+    entry.leaving = true;
+    leaving.push(entry);
+    setTimeout(() => {
+      leaving = leaving.filter((e) => e !== entry);
+      emit();
+    }, stayDrawnMs);
+  }
   const revealed = stack[stack.length - 1];
   // The route below is revealed for as long as the closed one took to come in.
   if (wasTop && revealed) hold(revealed, `route-reveal-${reveals++ % 2}`, entry.options.transitionMs);
@@ -231,9 +259,15 @@ export const Navigator = {
    * Resolves like push. A module that cannot be loaded, or that arrives after the stack was replaced,
    * opens nothing and resolves with undefined.
    */
-  async pushLoaded<R = unknown>(load: () => Promise<ReactElement>, options?: RouteOptions): Promise<R | undefined> {
+  async pushLoaded<R = unknown>(
+    load: () => Promise<ReactElement>,
+    options?: LoadedRouteOptions,
+  ): Promise<R | undefined> {
+    const { onOpen, ...routeOptions } = options ?? {};
     const page = await loadForStack(load);
-    return page ? open<R>(page, options).closed : undefined;
+    const route = page ? open<R>(page, routeOptions) : null;
+    onOpen?.(route !== null);
+    return route ? route.closed : undefined;
   },
 
   /** Like pushLoaded, for a page that replaces the whole stack (the login page after a logout). */
@@ -282,6 +316,7 @@ export const Navigator = {
     const entry = makeEntry(page, options);
     generation++;
     stack = [entry];
+    leaving = [];
     for (const e of old) {
       e.removed = true;
       e.held?.();
@@ -360,6 +395,7 @@ export const Navigator = {
     const old = stack;
     generation++;
     stack = [];
+    leaving = [];
     for (const e of old) {
       e.removed = true;
       e.held?.();
@@ -381,6 +417,10 @@ function subscribe(listener: Listener): () => void {
 
 function getSnapshot(): readonly RouteEntry[] {
   return snapshot;
+}
+
+function getDrawn(): readonly RouteEntry[] {
+  return drawn;
 }
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -425,6 +465,7 @@ function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boole
       data-route-id={entry.id}
       data-route-kind={entry.options.kind}
       data-held={held ? 'true' : undefined}
+      data-leaving={entry.leaving ? 'true' : undefined}
       className="route-layer"
       // Taps during a move are stopped by the hold below; the route itself stays focusable, so a field
       // that takes the focus as its page comes in keeps it.
@@ -452,9 +493,9 @@ function RouteLayer({ entry, visible, top }: { entry: RouteEntry; visible: boole
  * a page coming in or going never holds the main thread in one long task.
  */
 function useDrawnRoutes(): readonly RouteEntry[] {
-  const [routes, setRoutes] = useState(getSnapshot);
+  const [routes, setRoutes] = useState(getDrawn);
   useLayoutEffect(() => {
-    const update = () => startTransition(() => setRoutes(getSnapshot()));
+    const update = () => startTransition(() => setRoutes(getDrawn()));
     const stop = subscribe(update);
     update();
     return stop;
@@ -465,8 +506,10 @@ function useDrawnRoutes(): readonly RouteEntry[] {
 /** Draws the stack. Mount exactly once, at the root. */
 export function NavigatorHost(): ReactNode {
   const routes = useDrawnRoutes();
+  // The stack, then the routes that have left it but are still drawn.
+  const onStack = routes.filter((e) => !e.leaving).length;
   let lowestVisible = 0;
-  for (let i = routes.length - 1; i >= 0; i--) {
+  for (let i = onStack - 1; i >= 0; i--) {
     if (routes[i].options.kind === 'page') {
       lowestVisible = i;
       break;
@@ -480,7 +523,7 @@ export function NavigatorHost(): ReactNode {
           '@keyframes route-still{to{opacity:1}}'}
       </style>
       {routes.map((entry, i) => (
-        <RouteLayer key={entry.id} entry={entry} visible={i >= lowestVisible} top={i === routes.length - 1} />
+        <RouteLayer key={entry.id} entry={entry} visible={i >= lowestVisible} top={i === onStack - 1} />
       ))}
       {/* Taps while a route moves reach nothing, not the route below it. */}
       {routes.some((entry) => entry.held) ? (

@@ -6,7 +6,7 @@ import { PicSwiperItem } from '../widget/extendphoto/model/pic_swiper_item';
 import { AccountPages } from './account_router';
 import { MinePages } from './mine/mine_router';
 import { MsgPages } from './msg_router';
-import { Navigator } from './navigator';
+import { type LoadedRouteOptions, Navigator } from './navigator';
 import { RoomPages } from './room_router';
 
 vi.mock('../rumo_main', () => ({ RumoMainRoute: () => null }));
@@ -22,7 +22,7 @@ beforeEach(() => {
   // Every entry goes through the loaded opener; what it loads is recorded.
   for (const method of ['pushLoaded', 'replaceAllLoaded'] as const) {
     const real = Navigator[method];
-    vi.spyOn(Navigator, method).mockImplementation((load: Loader, options) =>
+    vi.spyOn(Navigator, method).mockImplementation((load: Loader, options?: LoadedRouteOptions) =>
       real.call(
         Navigator,
         async () => {

@@ -79,3 +79,27 @@ export function recordingView<V extends IBaseView>(): V & { calls: string[] } {
     },
   }) as V & { calls: string[] };
 }
+
+/**
+ * A recording view whose `method` also answers with a promise that settles only once `release` is
+ * called: a page still opening what that call asked for (the payment page, say).
+ */
+export function recordingViewHolding<V extends IBaseView>(
+  method: keyof V & string,
+): { view: V & { calls: string[] }; release(): void } {
+  const recorded = recordingView<V>();
+  let release = () => {};
+  const view = new Proxy(recorded, {
+    get(target, key) {
+      const value = Reflect.get(target, key);
+      if (key !== method) return value;
+      return (...args: unknown[]) => {
+        (value as (...a: unknown[]) => void)(...args);
+        return new Promise<void>((r) => {
+          release = r;
+        });
+      };
+    },
+  });
+  return { view, release: () => release() };
+}

@@ -7,8 +7,9 @@ import { PopRoute } from '../util/poproute_util';
 import { linear, Tween } from './main_tween';
 
 export const COMMON_POP_MS = 300;
-// The route goes once the closing has run: until then it keeps the taps from the page below.
-const POP_DELAY_MS = COMMON_POP_MS;
+// The route closes, handing its value back, this long after the closing starts; the panel stays drawn
+// rolling up for the rest of it, while the navigator holds the page below from taps.
+const POP_DELAY_MS = 2;
 
 export interface CommonPopViewState {
   /** Closes the panel, handing `returnDatas` to whoever pushed it; ignored unless the panel is open. */
@@ -44,7 +45,7 @@ export function CommonPopView({ top, widgetHeight, children }: CommonPopViewProp
       if (core.phase !== 'open') return;
       core.phase = 'closing';
       void core.controller?.animateTo(0, COMMON_POP_MS, linear);
-      setTimeout(() => route?.pop(options?.returnDatas), POP_DELAY_MS);
+      setTimeout(() => route?.close(options?.returnDatas, { stayDrawnMs: COMMON_POP_MS - POP_DELAY_MS }), POP_DELAY_MS);
     },
   }));
 

@@ -7,7 +7,7 @@ export interface IChargeBillHistoryView extends IBaseView {
   getMyRentRoomListSuccess(): void;
   /** New records are in `historyList`. */
   onQueryChargeBillHistorySuccess(): void;
-  /** The latest records query was refused with this message, or got no reply. */
+  /** The latest records query was refused with this message, or got no reply; `historyList` is empty. */
   showErrorTip(message: string): void;
 }
 

@@ -6,8 +6,11 @@ export interface IPayOnlineAdvanceView extends IBaseView {
   onQueryPeriodItemSuccess(): void;
   onQueryUserItemFeeSuccess(): void;
   onCreateUserPrepayBillSuccess(): void;
-  /** The prepay order exists: the page opens the payment page for it (amount in fen). */
-  onCreatePrepayOrderSuccess(roomId: number, orderPayId: number | undefined, orderPayAmount: number | undefined): void;
+  /**
+   * The prepay order exists: the page opens the payment page for it (amount in fen). Settles once that page
+   * is on the stack or failed to open; until then the presenter makes no other order.
+   */
+  onCreatePrepayOrderSuccess(roomId: number, orderPayId: number, orderPayAmount: number | undefined): Promise<void>;
   /** The error toast, and the keyboard goes. */
   showErrorTip(message: string): void;
 }

@@ -5,8 +5,11 @@ import type { IBaseView } from '../base/i_base_view';
 export interface IRentOnlineListView extends IBaseView {
   /** The bills have been loaded: the page redraws. */
   onQueryUnpaidBillSuccess(): void;
-  /** The order exists: the page opens the payment page for it (amount in fen). */
-  onChargeCreateOrderSuccess(roomId: number, orderPayId: number | undefined, orderPayAmount: number | undefined): void;
+  /**
+   * The order exists: the page opens the payment page for it (amount in fen). Settles once that page is on
+   * the stack or failed to open; until then the presenter makes no other order.
+   */
+  onChargeCreateOrderSuccess(roomId: number, orderPayId: number, orderPayAmount: number | undefined): Promise<void>;
 }
 
 export interface IRentOnlineListPresenter extends IBasePresenter {

@@ -15,4 +15,6 @@ export interface IRentOnlinePaymentPresenter extends IBasePresenter {
   queryPayChannel(roomId: number | undefined): Promise<void>;
   /** Stores the channel, asks for the payment parameters and hands them to the payment app. */
   queryPay(orderPayId: number | undefined, payType: number): Promise<void>;
+  /** Whether a WeChat pay answer that has come is the answer to this page's own request. */
+  weChatPayAnswered(): boolean;
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResUserPeriodItem } from '../../models/response/response_period_item_list';
-import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
+import { recordingView, recordingViewHolding, setUpAccountBackend } from '../../testing/account_backend';
 import type { IPayOnlineAdvanceView } from '../contract/pay_online_advance_contract';
 import { PayOnlineAdvancePresenter } from './pay_online_advance_presenter';
 
@@ -182,6 +182,7 @@ describe('the prepay order', () => {
       'showErrorTip 预缴金额有误，请刷新后重试',
     ],
     ['no record', { body: '' } as const, 'showError 数据错误，请稍后重试'],
+    ['a record without an order id', ok({ orderPayAmount: 108000 }), 'showError 数据错误，请稍后重试'],
     ['no reply', 'drop' as const, 'showErrorTip 网络异常，请稍后重试'],
   ])('%s: the dialog closes', async (_n, reply, call) => {
     backend.on('charge/order/createPrepayOrder', reply);
@@ -189,6 +190,27 @@ describe('the prepay order', () => {
     Object.assign(presenter, all);
     await presenter.createPrepayOrder();
     expect(view.calls).toEqual(['showLoading', 'hideLoading', call]);
+  });
+
+  it('"提交" sends nothing more until the payment page is open, or failed to open', async () => {
+    backend.on('charge/order/createPrepayOrder', ok({ orderPayId: 5, orderPayAmount: 108000 }));
+    const presenter = new PayOnlineAdvancePresenter([]);
+    const { view, release: opened } = recordingViewHolding<IPayOnlineAdvanceView>('onCreatePrepayOrderSuccess');
+    presenter.onAttachView(view);
+    Object.assign(presenter, all);
+    const first = presenter.createPrepayOrder();
+    await vi.waitFor(() => expect(view.calls).toContain('onCreatePrepayOrderSuccess 101 5 108000'));
+    await presenter.createPrepayOrder();
+    expect(backend.paths()).toEqual(['charge/order/createPrepayOrder']);
+    opened();
+    await first;
+    const again = presenter.createPrepayOrder();
+    await vi.waitFor(() =>
+      expect(view.calls.filter((c) => c.startsWith('onCreatePrepayOrderSuccess'))).toHaveLength(2),
+    );
+    expect(backend.paths()).toHaveLength(2);
+    opened();
+    await again;
   });
 });
 

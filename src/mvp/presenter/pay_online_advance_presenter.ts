@@ -32,7 +32,7 @@ export class PayOnlineAdvancePresenter
 
   // Only the reply to the latest total request counts (replies may come out of order).
   private prepaySerial = 0;
-  // One prepay order at a time, whatever the taps.
+  // One prepay order for one intent, whatever the taps: held until the payment page is open.
   private ordering = false;
 
   constructor(periodItemList: ResUserPeriodItem[] = []) {
@@ -186,8 +186,10 @@ export class PayOnlineAdvancePresenter
       );
       if (!answered) return;
       const { result, view: v } = answered;
-      if (!result.data) v.showError(PAY_DATA_ERROR_TEXT);
-      else v.onCreatePrepayOrderSuccess(roomId, result.data.orderPayId, result.data.orderPayAmount);
+      const order = result.data;
+      // An order without its id cannot be paid: nothing opens.
+      if (order?.orderPayId === undefined || order.orderPayId === null) v.showError(PAY_DATA_ERROR_TEXT);
+      else await v.onCreatePrepayOrderSuccess(roomId, order.orderPayId, order.orderPayAmount);
     } finally {
       this.ordering = false;
     }

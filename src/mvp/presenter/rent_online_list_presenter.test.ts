@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type BillListItem, ResUnpaidBill, type RoomListItem } from '../../models/response/response_unpaid_bill';
-import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
+import { recordingView, recordingViewHolding, setUpAccountBackend } from '../../testing/account_backend';
 import type { IRentOnlineListView } from '../contract/rent_online_list_contract';
 import { RentOnlineListPresenter } from './rent_online_list_presenter';
 
@@ -66,6 +66,18 @@ describe('loading the unpaid bills', () => {
     await loading;
     expect(presenter.resUnpaidBill).toBeNull();
     expect(view.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['a room that is null', { roomList: [null] }],
+    ['a bill that is null', { roomList: [{ roomId: 1, billList: [null] }] }],
+    ['a text for an amount', { roomList: [{ roomId: 1, billList: [{ id: 1, payAmount: '12.00' }] }] }],
+  ])('a reply that cannot be read as bills (%s): the failure is told, no data kept', async (_n, data) => {
+    const { presenter, view } = attach();
+    backend.on('charge/bill/queryUserUnpaidBill', ok(data));
+    await presenter.queryUnpaidBill();
+    expect(presenter.resUnpaidBill).toBeNull();
+    expect(view.calls).toEqual(['showError 网络异常，请稍后重试']);
   });
 
   it('a reply after the page went is dropped', async () => {
@@ -189,6 +201,7 @@ describe('creating the order', () => {
       '账单已缴费或已失效，请刷新后重试',
     ],
     ['a reply without a record', { body: '' } as const, '数据错误，请稍后重试'],
+    ['a record without an order id', ok({ orderPayAmount: 100 }), '数据错误，请稍后重试'],
     ['no reply', 'drop' as const, '网络异常，请稍后重试'],
     ['a reply that fails conversion', ok({ orderPayId: '9001' }), '网络异常，请稍后重试'],
   ])('%s: the dialog closes and "%s" shows', async (_n, reply, text) => {
@@ -210,5 +223,28 @@ describe('creating the order', () => {
     expect(view.calls).toEqual(['showLoading', 'hideLoading', 'onChargeCreateOrderSuccess 7 1 100']);
     await presenter.queryChargeCreateOrder(0);
     expect(backend.paths()).toHaveLength(2);
+  });
+});
+
+describe('one order for one intent', () => {
+  it('"立即缴费" sends nothing more until the payment page is open, or failed to open', async () => {
+    backend.on('charge/order/createOrder', ok({ orderPayId: 1, orderPayAmount: 100 }));
+    const presenter = new RentOnlineListPresenter();
+    const { view, release: opened } = recordingViewHolding<IRentOnlineListView>('onChargeCreateOrderSuccess');
+    presenter.onAttachView(view);
+    loaded(presenter, [{ roomId: 7, bills: [{ id: 1, payAmount: 100, selected: true }] }]);
+    const first = presenter.queryChargeCreateOrder(0);
+    await vi.waitFor(() => expect(view.calls).toContain('onChargeCreateOrderSuccess 7 1 100'));
+    await presenter.queryChargeCreateOrder(0);
+    expect(backend.paths()).toEqual(['charge/order/createOrder']);
+    opened();
+    await first;
+    const again = presenter.queryChargeCreateOrder(0);
+    await vi.waitFor(() =>
+      expect(view.calls.filter((c) => c.startsWith('onChargeCreateOrderSuccess'))).toHaveLength(2),
+    );
+    expect(backend.paths()).toHaveLength(2);
+    opened();
+    await again;
   });
 });

@@ -1,4 +1,5 @@
 // The unpaid bills of every bound room, the total of the selected ones and the order made from them.
+import { isNoReply } from '../../httpclient/http_client';
 import { NetManager } from '../../httpclient/net_manager';
 import { ReqChargeOrderCreateOrder } from '../../models/request/req_charge_order_create_order';
 import { ResponseChargeCreateOrder } from '../../models/response/response_charge_create_order_entity';
@@ -11,6 +12,7 @@ import {
   tapRoomMark,
 } from '../../rent_online/rent_online_selection';
 import { fenToYuan, sumFen } from '../../util/money_format';
+import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { BasePresenter } from '../base/base_presenter';
 import type { IRentOnlineListPresenter, IRentOnlineListView } from '../contract/rent_online_list_contract';
 
@@ -24,16 +26,22 @@ function selectedBills(bills: ResUnpaidBill | null, index: number): BillListItem
 export class RentOnlineListPresenter extends BasePresenter<IRentOnlineListView> implements IRentOnlineListPresenter {
   /** The last successful load; null while a load runs and after a failed one. */
   resUnpaidBill: ResUnpaidBill | null = null;
-  // A second tap before the loading dialog covers the button must not make a second order.
+  // One order for one intent: no second one from a tap before the loading dialog covers the button, nor
+  // from one after it while the payment page is still on its way.
   private ordering = false;
 
   async queryUnpaidBill(): Promise<void> {
     this.resUnpaidBill = null;
-    // No reply: nothing to show.
+    const view = this.view;
+    // No reply: nothing to show. A reply that cannot be read as bills is a failure the user is told of,
+    // not a blank page.
     const answered = await this.request(
       () => NetManager.getInstance().get('charge/bill/queryUserUnpaidBill', { type: ResUnpaidBill }),
-      { withoutReply: 'quiet' },
-    );
+      { withoutReply: 'reject' },
+    ).catch((e: unknown) => {
+      if (!isNoReply(e) && this.view === view) view?.showError(NO_REPLY_TOAST_TEXT);
+      return null;
+    });
     if (!answered) return;
     this.resUnpaidBill = answered.result.data ?? null;
     answered.view.onQueryUnpaidBillSuccess();
@@ -108,8 +116,10 @@ export class RentOnlineListPresenter extends BasePresenter<IRentOnlineListView> 
       );
       if (!answered) return;
       const { result, view: v } = answered;
-      if (!result.data) v.showError(PAY_DATA_ERROR_TEXT);
-      else v.onChargeCreateOrderSuccess(roomId, result.data.orderPayId, result.data.orderPayAmount);
+      const order = result.data;
+      // An order without its id cannot be paid: nothing opens.
+      if (order?.orderPayId === undefined || order.orderPayId === null) v.showError(PAY_DATA_ERROR_TEXT);
+      else await v.onChargeCreateOrderSuccess(roomId, order.orderPayId, order.orderPayAmount);
     } finally {
       this.ordering = false;
     }

@@ -224,3 +224,37 @@ describe('the pay request', () => {
     expect(view.calls).toEqual(['showLoading', 'hideLoading']);
   });
 });
+
+describe('whose WeChat answer it is', () => {
+  it.each<[string, boolean, Parameters<typeof fakeApps>[0]]>([
+    ['handed to WeChat', true, {}],
+    ['WeChat did not take it', false, { pay: () => Promise.resolve(false) }],
+    ['the pay call failed', false, { pay: () => Promise.reject(new Error('x')) }],
+  ])('%s: an answer counts (%s), and only once', async (_n, counts, overrides) => {
+    backend.on('charge/order/pay', ok({ subData: JSON.stringify(WX_PARAMS) }));
+    const { presenter } = attach(fakeApps(overrides).apps);
+    await presenter.queryPay(1, WECHAT);
+    await settle();
+    expect(presenter.weChatPayAnswered()).toBe(counts);
+    expect(presenter.weChatPayAnswered()).toBe(false);
+  });
+
+  it('counts nothing before any request, nor after an Alipay payment', async () => {
+    backend.on('charge/order/pay', ok({ subData: 'out_trade_no=1' }));
+    const { presenter } = attach();
+    expect(presenter.weChatPayAnswered()).toBe(false);
+    await presenter.queryPay(1, ALIPAY);
+    expect(presenter.weChatPayAnswered()).toBe(false);
+  });
+
+  it('an answer that comes before WeChat has said it took the request counts', async () => {
+    backend.on('charge/order/pay', ok({ subData: JSON.stringify(WX_PARAMS) }));
+    let took!: (taken: boolean) => void;
+    const { presenter } = attach(fakeApps({ pay: () => new Promise((r) => (took = r)) }).apps);
+    await presenter.queryPay(1, WECHAT);
+    expect(presenter.weChatPayAnswered()).toBe(true);
+    took(true);
+    await settle();
+    expect(presenter.weChatPayAnswered()).toBe(false);
+  });
+});

@@ -33,6 +33,9 @@ export class RentOnlinePaymentPresenter
   readonly payChannelList: ResPaymentChannel[];
   // One pay request at a time: a second tap before the dialog covers the button sends nothing.
   private paying = false;
+  // True from handing a pay request to WeChat until its answer: WeChat's answers come on a stream that
+  // any page may hear, and only the one to this page's own request is this page's.
+  private weChatAsked = false;
 
   constructor(
     payChannelList: ResPaymentChannel[] = [],
@@ -61,6 +64,16 @@ export class RentOnlinePaymentPresenter
     const list = answered.result.data;
     if (list && list.length > 0) this.payChannelList.push(...list);
     answered.view.payChannelResult();
+  }
+
+  /**
+   * A WeChat pay answer has come: true when it is the answer to this page's own request (which then has
+   * its answer), false when no request of this page is in WeChat's hands.
+   */
+  weChatPayAnswered(): boolean {
+    const asked = this.weChatAsked;
+    this.weChatAsked = false;
+    return asked;
   }
 
   async queryPay(orderPayId: number | undefined, payType: number): Promise<void> {
@@ -127,6 +140,8 @@ export class RentOnlinePaymentPresenter
     }
     if (!this.view) return;
     // Not waited for: the outcome comes on the response stream. A binding may throw before it gives a promise.
+    // Asked before the call: WeChat may answer before it says it took the request.
+    this.weChatAsked = true;
     let handedOver: Promise<boolean>;
     try {
       handedOver = this.apps.weChat.pay(request);
@@ -134,9 +149,13 @@ export class RentOnlinePaymentPresenter
       handedOver = Promise.reject(e);
     }
     handedOver.then(
-      (taken) => Log.v(`wxpay.error--->${taken}`),
+      (taken) => {
+        Log.v(`wxpay.error--->${taken}`);
+        if (!taken) this.weChatAsked = false;
+      },
       (e) => {
         Log.v(`wxpay.error--->${String(e)}`);
+        this.weChatAsked = false;
         this.view?.showError(PAY_DATA_ERROR_TEXT);
       },
     );

@@ -28,12 +28,11 @@ export function PayOnlineAdvancePage(): ReactNode {
       onCreateUserPrepayBillSuccess: () => redraw(),
       onCreatePrepayOrderSuccess(roomId, orderPayId, orderPayAmount) {
         keyboard.hide();
-        void RentOnlinePages.pay({
-          roomId,
-          orderPayId,
-          orderPayAmount,
-          toPayTypePage: ToPayTypePage.PrepayBillToPay,
-          advanceRoute: route,
+        return new Promise<void>((opened) => {
+          void RentOnlinePages.pay(
+            { roomId, orderPayId, orderPayAmount, toPayTypePage: ToPayTypePage.PrepayBillToPay, advanceRoute: route },
+            () => opened(),
+          );
         });
       },
       showErrorTip(message: string) {

@@ -165,11 +165,12 @@ export function PayPage({ roomId, orderPayId, orderPayAmount, toPayTypePage, adv
     };
   }, []);
 
-  // The WeChat answers, from the end of the start-up until the page goes; login answers are not ours.
+  // The WeChat answers, from the end of the start-up until the page goes; login answers are not ours, nor
+  // a pay answer while no request of this page is in WeChat's hands (a late one for an earlier order).
   const onWeChat = useRef<(r: WeChatResponse) => void>(() => {});
   onWeChat.current = (response: WeChatResponse) => {
     const outcome = weChatPayOutcome(response);
-    if (outcome === null || !alive.current) return;
+    if (outcome === null || !alive.current || !base.presenter.weChatPayAnswered()) return;
     Log.v(`微信支付结果：${outcome.success}`);
     onOutcome(outcome);
   };

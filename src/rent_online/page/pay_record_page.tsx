@@ -68,14 +68,15 @@ export function PayRecordPage(): ReactNode {
         refreshController.refreshCompleted();
       },
       showErrorTip(message: string) {
+        // The query emptied the list: no month of an earlier room or range stays under the new filters.
+        setHistoryList([...base.presenter.historyList]);
         Toast.showError(message);
         refreshController.refreshFailed();
       },
     },
   });
 
-  // The view's callbacks end the refresh: completed, or failed after a refusal or no reply (which keeps
-  // what is shown).
+  // The view's callbacks end the refresh: completed, or failed after a refusal or no reply.
   const _queryChargeBillHistory = (): Promise<void> => {
     const presenter = base.presenter;
     const index = selection[0];

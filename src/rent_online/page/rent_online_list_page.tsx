@@ -72,15 +72,15 @@ export function RentOnlineListPage(): ReactNode {
     view: {
       onQueryUnpaidBillSuccess: redraw,
       onChargeCreateOrderSuccess(roomId, orderPayId, orderPayAmount) {
-        void RentOnlinePages.pay({
-          roomId,
-          orderPayId,
-          orderPayAmount,
-          toPayTypePage: ToPayTypePage.UnpaidBillToPay,
-        }).then((result) => {
-          if (result === undefined) return;
-          setSelectRoomIndex(-1);
-          reload();
+        return new Promise<void>((opened) => {
+          void RentOnlinePages.pay(
+            { roomId, orderPayId, orderPayAmount, toPayTypePage: ToPayTypePage.UnpaidBillToPay },
+            () => opened(),
+          ).then((result) => {
+            if (result === undefined) return;
+            setSelectRoomIndex(-1);
+            reload();
+          });
         });
       },
     },

@@ -155,7 +155,17 @@ function BoardRow({ label, children, top }: { label: string; children: ReactNode
       <span style={{ marginLeft: 8, fontSize: 14, color: argb(0xff4d4d4d), flex: 'none', lineHeight: '20px' }}>
         {label}
       </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      {/* Clear of the label: a long value ends in "…" before it. */}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 10,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+        }}
+      >
         {children}
       </div>
     </div>

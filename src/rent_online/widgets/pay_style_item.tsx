@@ -53,10 +53,17 @@ export function PayStyleItem({
       }}
     >
       <img src={assetImage(LOGOS[payType])} alt="" style={{ width: 30, height: 30, flex: 'none', display: 'block' }} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: transSize(24) }}>
+      {/* A gap before the mark, which a long name never reaches: it ends in "…". */}
+      <div style={{ flex: 1, minWidth: 0, margin: `0 ${transSize(20)}px 0 ${transSize(24)}px` }}>
         <div
           className="pay-style-name"
-          style={{ ...TextStyleCommon(0xff1a1a1a, 30), lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden' }}
+          style={{
+            ...TextStyleCommon(0xff1a1a1a, 30),
+            lineHeight: 1.3,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {name ?? ''}
         </div>
