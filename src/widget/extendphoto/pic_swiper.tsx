@@ -197,7 +197,7 @@ function useLayoutSize(): Size {
 }
 
 /** The viewer's state: its channels, the double-tap zoom, the shown page and the flights. */
-class PicSwiperState implements SlidePageApi, ZoomPictureHost {
+export class PicSwiperState implements SlidePageApi, ZoomPictureHost {
   readonly pageIndexEvents = new EventChannel<number>();
   readonly counterVisibleEvents = new EventChannel<boolean>();
   readonly zoomController = new AnimationController(150);
@@ -325,7 +325,8 @@ class PicSwiperState implements SlidePageApi, ZoomPictureHost {
     const begin = state.totalScale;
     const end = begin === this.zoomSteps[0] ? this.zoomSteps[1] : this.zoomSteps[0];
     const controller = this.zoomController;
-    const animation = { value: () => begin + (end - begin) * (1 - (1 - controller.value) ** 2) };
+    // A plain tween over the controller's 150 ms.
+    const animation = { value: () => begin + (end - begin) * controller.value };
     this.zoomAnimation = animation;
     this.zoomListener = () => state.handleDoubleTap(animation.value(), position);
     controller.addListener(this.zoomListener);
