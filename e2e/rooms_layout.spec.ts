@@ -78,6 +78,10 @@ test('a short title stays centred in the bar, clear of the right view', async ({
   const bar = page.locator('.rent-online-list-page .title-bar');
   await expect(bar.getByText('缴费记录')).toBeVisible();
   await settled(page);
+  await page.screenshot({
+    path: 'e2e/artifacts/screens/title-bar-right-view.png',
+    clip: { x: 0, y: 0, width: 375, height: 60 },
+  });
   const title = await box(bar.locator('h1'));
   const right = await box(bar.getByText('缴费记录'));
   // The text itself is centred on the screen.
