@@ -2,18 +2,11 @@
 // residence cards; and a closed room card shows nothing of the delete button behind it.
 import type { Locator, Page } from '@playwright/test';
 import { onDev } from './dev';
-import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { login } from './pay_support';
 import { pixelsAt } from './pixels';
 
 const LONG_LOCATION = '禾栖花园国际社区东区二期 北苑 18栋3单元 2301室（南向复式带露台）';
-
-async function login(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.locator('.rumo-main')).toBeVisible();
-}
 
 /** Once the top page has come in (until then the navigator's hold takes every tap). */
 const settled = (page: Page) => expect(page.locator('.navigator-input-hold')).toHaveCount(0);
