@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { devBack, devDepth, onDev } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
+import { pixelsAt } from './pixels';
 
 const SHOP = '禾栖商业街 12号铺';
 const OFFICE = '禾栖科技园 A座 1203';
@@ -32,10 +33,17 @@ const rows = (scope: ReturnType<Page['locator']>) =>
 const counter = (page: Page) => page.locator('.pic-swiper-counter');
 const shownPicture = (page: Page) => page.locator('.carousel-slide[data-active="true"] .zoom-picture');
 
+/** Waits until the viewer has opened: it takes input once its opening has ended. */
+async function viewerSettled(page: Page): Promise<void> {
+  await expect(page.locator('.pic-swiper')).toBeVisible();
+  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
+}
+
 /** Waits until the viewer's shown picture has loaded and stands at rest. */
 async function pictureAtRest(page: Page, scale: string): Promise<void> {
   await expect(shownPicture(page)).toHaveAttribute('data-scale', scale);
   await expect(shownPicture(page).locator('img')).toBeVisible();
+  await viewerSettled(page);
 }
 
 async function openContract(page: Page, location: string, icon: string, roomId: number, card: number) {
@@ -367,3 +375,107 @@ test('a lease without a status shows the draft badge, one outside 1 to 9 none, a
   await cards(page).nth(1).click();
   await expect(page.locator('.contract-info-name')).toHaveText('禾栖科技园A座1203租赁合同（原）');
 });
+
+/** Records the viewer's ground as its first frame and the next one draw it. */
+async function watchViewerGround(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __grounds: string[] };
+    w.__grounds = [];
+    const observer = new MutationObserver(() => {
+      const el = document.querySelector('.pic-swiper');
+      if (!el) return;
+      observer.disconnect();
+      const read = () => w.__grounds.push(getComputedStyle(el).backgroundColor);
+      // Observers run after the change is made and before it is painted.
+      read();
+      requestAnimationFrame(read);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __grounds: string[] }).__grounds);
+}
+
+for (const [name, picture] of [
+  ['still loading', 'hold'],
+  ['broken', 'broken'],
+] as const) {
+  test(`a picture ${name}: the viewer is black from its first frame and the picture slides away or closes by a tap`, async ({
+    page,
+  }) => {
+    await openContract(page, OFFICE, 'images/work_blue.png', 201, 0);
+    const thumbs = page.locator('.contract-attachment');
+    await thumbs.last().scrollIntoViewIfNeeded();
+    await expect(thumbs.locator('.attachment-photo[data-phase="drawn"]')).toHaveCount(4);
+    // From now on the pictures never come, or come broken.
+    await page.route('**/files/**', (route) => (picture === 'broken' ? route.fulfill({ status: 404 }) : undefined));
+
+    const grounds = await watchViewerGround(page);
+    await thumbs.nth(1).click();
+    await expect(counter(page)).toHaveText('2/4');
+    await expect.poll(grounds).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    // Nothing of the contract page shows through.
+    const shown = await pixelsAt(page, [
+      { x: 187, y: 333 },
+      { x: 20, y: 100 },
+      { x: 355, y: 600 },
+    ]);
+    expect(shown).toEqual([
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+    ]);
+    await page.screenshot({ path: `e2e/artifacts/screens/pic-swiper-${picture}.png` });
+    await viewerSettled(page);
+
+    // Slid far enough, the picture closes the viewer as a loaded one would.
+    await drag(page, 187, 300, -60, 240);
+    await expect.poll(() => devDepth(page)).toBe(3);
+    await expect(page.locator('.pic-swiper')).toHaveCount(0);
+
+    // A short slide springs back; a tap closes it.
+    await thumbs.nth(0).click();
+    await expect(counter(page)).toHaveText('1/4');
+    await viewerSettled(page);
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    for (let d = 0; d <= 40; d += 10) await page.mouse.move(187, 300 + d);
+    await expect(counter(page)).toHaveCount(0);
+    await page.mouse.up();
+    await expect(counter(page)).toHaveText('1/4');
+    await page.mouse.click(187, 333);
+    await expect.poll(() => devDepth(page)).toBe(3);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+}
+
+for (const [name, gapMs] of [
+  ['quick', 0],
+  ['slower', 150],
+] as const) {
+  test(`a ${name} double tap on a thumbnail opens the viewer once and leaves it open`, async ({ page }) => {
+    await openContract(page, OFFICE, 'images/work_blue.png', 201, 0);
+    const thumbs = page.locator('.contract-attachment');
+    await thumbs.last().scrollIntoViewIfNeeded();
+    await expect(thumbs.locator('.attachment-photo[data-phase="drawn"]')).toHaveCount(4);
+    const box = (await thumbs.nth(2).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    if (gapMs === 0) await page.mouse.dblclick(x, y);
+    else {
+      await page.mouse.click(x, y);
+      // The pause between the two taps of a double tap.
+      await page.waitForTimeout(gapMs);
+      await page.mouse.click(x, y);
+    }
+    await expect(counter(page)).toHaveText('3/4');
+    await pictureAtRest(page, '1.000');
+    // Longer than a double tap's second tap and a closing flight take.
+    await page.waitForTimeout(900);
+    expect(await devDepth(page)).toBe(4);
+    await expect(counter(page)).toHaveText('3/4');
+    await devBack(page);
+    await expect.poll(() => devDepth(page)).toBe(3);
+    // Closed, a thumbnail opens it again.
+    await thumbs.nth(1).click();
+    await expect(counter(page)).toHaveText('2/4');
+  });
+}

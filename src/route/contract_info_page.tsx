@@ -1,6 +1,6 @@
 // One lease contract: a header with its name and status badge, then the lease data, deposits, charges
 // and attachment pictures, each section shown once its own answer has come.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ResContractAttachmentsInfo } from '../models/response/response_contract_attachments_info';
 import type { ChargePeriodList, PeriodFeeList, TempFeeList } from '../models/response/response_contract_charge_info';
 import type { PledgeList } from '../models/response/response_contract_deposit_info';
@@ -206,10 +206,16 @@ export function ContractInfoPage({ contractId }: { contractId: number }): ReactN
     return whenIdle(() => preloadPicSwiperPage(), { fallbackMs: 200 });
   }, [hasAttachments]);
 
+  // One viewer for one intent: from the tap until the viewer has closed (or failed to open).
+  const viewerOpen = useRef(false);
   const clickPhotoShow = (index: number) => {
+    if (viewerOpen.current) return;
+    viewerOpen.current = true;
     console.log(`object\t\t${index}`);
     const pics = attachmentList.map((a, i) => new PicSwiperItem(a.fileUrl ?? '', attachmentTag(i)));
-    void RoomPages.picSwiperPage(index, pics);
+    void RoomPages.picSwiperPage(index, pics).finally(() => {
+      viewerOpen.current = false;
+    });
   };
 
   const createPhotoItemView = (): ReactNode[] =>

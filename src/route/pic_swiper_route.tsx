@@ -4,7 +4,7 @@ import { PicSwiper } from '../widget/extendphoto/pic_swiper';
 
 /**
  * The full-screen photo viewer, without a title bar. It is opened over the page of its thumbnails, which
- * stays drawn beneath, so the pictures can fly between them; its ground turns black as the first arrives.
+ * stays drawn beneath (hidden by the black ground), so the pictures can fly between them.
  */
 export function PicSwiperPage({ index, pics }: { index: number; pics: PicSwiperItem[] }): ReactNode {
   return (

@@ -20,7 +20,10 @@ export interface RentRoomPageProps {
   roomId: number;
 }
 
-/** The room header: the kind picture (an empty box when there is none) and the location, centred. */
+/**
+ * The room header: the kind picture (an empty box when there is none) and the location, centred; a
+ * location too long for the bar ends with an ellipsis, the picture and its start staying in view.
+ */
 export function HeaderView({ name, iconAsset }: { name: string; iconAsset: string }): ReactNode {
   return (
     <div
@@ -31,6 +34,7 @@ export function HeaderView({ name, iconAsset }: { name: string; iconAsset: strin
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        padding: `0 ${transSize(20)}px`,
       }}
     >
       <span style={{ width: transSize(36), height: transSize(34), flex: 'none', display: 'block' }}>
@@ -40,7 +44,16 @@ export function HeaderView({ name, iconAsset }: { name: string; iconAsset: strin
       </span>
       <span
         className="rent-room-header-name"
-        style={{ ...TextStyleCommon(0xff1a1a1a, 36), marginLeft: transSize(10), whiteSpace: 'nowrap' }}
+        style={{
+          ...TextStyleCommon(0xff1a1a1a, 36),
+          marginLeft: transSize(10),
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          // Room for the glyphs' descent inside the cut box.
+          lineHeight: 1.3,
+        }}
       >
         {name}
       </span>

@@ -37,12 +37,13 @@ export const RoomPages = {
     ),
   /**
    * The photo viewer at `index` of `pics`. It lies over its opener's page, which stays drawn, so that the
-   * pictures fly between the thumbnails and the viewer.
+   * pictures fly between the thumbnails and the viewer. It takes no input for a double tap's time after
+   * it opens: the second tap of a double tap on a thumbnail is not a tap on the viewer.
    */
   picSwiperPage: (index: number, pics: PicSwiperItem[]): Promise<undefined> =>
     Navigator.pushLoaded<never>(
       () => import('./pic_swiper_route').then((m) => <m.PicSwiperPage index={index} pics={pics} />),
-      { kind: 'dialog', transitionMs: 0 },
+      { kind: 'dialog', transitionMs: 300 },
     ),
 };
 

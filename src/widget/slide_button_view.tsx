@@ -46,6 +46,7 @@ export function SlideButton({
   className,
 }: SlideButtonProps): ReactNode {
   const front = useRef<HTMLDivElement>(null);
+  const actions = useRef<HTMLDivElement>(null);
   const started = useRef(onSlideStarted);
   started.current = onSlideStarted;
   const maxDistance = singleButtonWidth * buttons.length;
@@ -57,6 +58,8 @@ export function SlideButton({
     if (!el) return;
     el.style.transform = core.offset === 0 ? '' : `translateX(${core.offset}px)`;
     el.dataset.offset = String(Math.round(core.offset));
+    // Closed, the buttons are not drawn: at the card's rounded corners their colour would show through.
+    if (actions.current) actions.current.style.visibility = core.offset === 0 ? 'hidden' : 'visible';
   };
   const animateTo = (to: number) => {
     const c = core.controller;
@@ -136,8 +139,9 @@ export function SlideButton({
       style={{ position: 'relative', overflow: 'hidden' }}
     >
       <div
+        ref={actions}
         className="slide-button-actions"
-        style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'flex-end' }}
+        style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'flex-end', visibility: 'hidden' }}
       >
         {buttons}
       </div>

@@ -73,31 +73,35 @@ export function TitleBar({ title = '', backAction, backImgPath, rightView }: Tit
         position: 'relative',
       }}
     >
-      <div style={{ position: 'relative', height: transHeight(88) }}>
+      <div
+        style={{
+          height: transHeight(88),
+          display: 'grid',
+          // Equal sides keep the title centred; a long title takes the room between the back image and the
+          // right view, never over them, and ends with an ellipsis.
+          gridTemplateColumns: '1fr minmax(0, max-content) 1fr',
+        }}
+      >
+        <div style={{ display: 'flex', justifySelf: 'start' }}>
+          {creatLeadindView(backImgPath ?? 'images/return.png', onBack)}
+        </div>
         <h1
           style={{
-            position: 'absolute',
-            inset: 0,
+            alignSelf: 'center',
+            minWidth: 0,
             margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            padding: `0 ${transSize(16)}px`,
             color: '#fff',
             fontWeight: 400,
             fontSize: transTextSize(36),
-            pointerEvents: 'none',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
+            textOverflow: 'ellipsis',
           }}
         >
           {title}
         </h1>
-        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0 }}>
-          {creatLeadindView(backImgPath ?? 'images/return.png', onBack)}
-        </div>
-        <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'stretch' }}>
-          {rightView}
-        </div>
+        <div style={{ display: 'flex', alignItems: 'stretch', justifySelf: 'end' }}>{rightView}</div>
       </div>
     </header>
   );

@@ -197,7 +197,7 @@ function useLayoutSize(): Size {
 }
 
 /** The viewer's state: its channels, the double-tap zoom, the shown page and the flights. */
-class PicSwiperState implements SlidePageApi, ZoomPictureHost {
+export class PicSwiperState implements SlidePageApi, ZoomPictureHost {
   readonly pageIndexEvents = new EventChannel<number>();
   readonly counterVisibleEvents = new EventChannel<boolean>();
   readonly zoomController = new AnimationController(150);
@@ -242,11 +242,6 @@ class PicSwiperState implements SlidePageApi, ZoomPictureHost {
     if (visible === this.counterVisible) return;
     this.counterVisible = visible;
     this.counterVisibleEvents.add(visible);
-  }
-
-  start(): void {
-    // Without a flight in, the ground is black at once.
-    if (!this.thumbOf(this.index)) this.setGround(1);
   }
 
   dispose(): void {
@@ -298,19 +293,15 @@ class PicSwiperState implements SlidePageApi, ZoomPictureHost {
     flight.finished.then(done, done);
   }
 
-  /** The first picture flies in from its thumbnail once its size is known; the ground fades in with it. */
+  /** The first picture flies in from its thumbnail once its size is known, over the black ground. */
   onLoaded(page: number, state: ZoomPictureState): void {
     if (page !== this.index || this.flewIn) return;
     this.flewIn = true;
     const el = state.element();
     const rest = state.pictureRect(true);
     const thumb = this.thumbOf(page);
-    this.setGround(1);
     if (!el || !rest || !thumb) return;
     const box = layoutBox(el);
-    this.surface?.animate([{ backgroundColor: 'rgba(0,0,0,0)' }, { backgroundColor: 'rgba(0,0,0,1)' }], {
-      duration: FLIGHT_MS,
-    });
     el.animate([{ transform: transformFor(box, fittedIn(rest, thumb)) }, { transform: transformFor(box, rest) }], {
       duration: FLIGHT_MS,
       easing: 'ease-out',
@@ -325,7 +316,8 @@ class PicSwiperState implements SlidePageApi, ZoomPictureHost {
     const begin = state.totalScale;
     const end = begin === this.zoomSteps[0] ? this.zoomSteps[1] : this.zoomSteps[0];
     const controller = this.zoomController;
-    const animation = { value: () => begin + (end - begin) * (1 - (1 - controller.value) ** 2) };
+    // A plain tween over the controller's 150 ms.
+    const animation = { value: () => begin + (end - begin) * controller.value };
     this.zoomAnimation = animation;
     this.zoomListener = () => state.handleDoubleTap(animation.value(), position);
     controller.addListener(this.zoomListener);
@@ -367,10 +359,7 @@ export function PicSwiper({ index, pics }: { index: number; pics: PicSwiperItem[
   // The opening comes in steps, each a task of its own: the ground, then the pager with the shown
   // picture, then its neighbours.
   const [stage, setStage] = useState(0);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
     if (stage >= 2) return;
     const timer = setTimeout(() => setStage(stage + 1), 0);
@@ -390,7 +379,8 @@ export function PicSwiper({ index, pics }: { index: number; pics: PicSwiperItem[
           state.surface = el;
         }}
         className="pic-swiper"
-        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0)', overflow: 'hidden' }}
+        // Black from the first frame, whatever the pictures' state: the ground only dims while one is slid.
+        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,1)', overflow: 'hidden' }}
       >
         {stage >= 1 && (
           <CarouselView

@@ -326,7 +326,7 @@ export const ZoomPicture = memo(function ZoomPicture({ url, page, layout, host }
           tapAt(xy[0], xy[1]);
           return;
         }
-        if (!g.natural) return;
+        // A picture still loading or broken slides away like a loaded one (it spans the screen meanwhile).
         const v = g.t;
         const d = drag.current;
         const sp = latest.current.slidePage;

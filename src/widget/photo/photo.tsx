@@ -7,6 +7,8 @@ import { transSize } from '../custom_style_rumo';
 
 /** A picture picked from the phone's photo library. */
 export class Asset {
+  /** The kind's name: class names do not survive the release build's minifier. */
+  static readonly typeName = 'Asset';
   /** An address the web view can draw (an object or file URL). */
   readonly url: string;
 
@@ -17,13 +19,16 @@ export class Asset {
 
 export type PhotoViewBuilder = (item: unknown) => ReactNode;
 
-/** The name of an item's kind: "String" for a text, else the record's or class's name. */
+/**
+ * The name of an item's kind: "String" for a text, else the static `typeName` its class declares (class
+ * names are renamed by the release build's minifier, so they name no kind); "Object" without one.
+ */
 export function kindName(item: unknown): string {
   if (typeof item === 'string') return 'String';
   if (item === null || item === undefined) return String(item);
   if (typeof item !== 'object') return typeof item;
-  const ctor = (item as object).constructor as { typeName?: string; name?: string } | undefined;
-  return ctor?.typeName ?? ctor?.name ?? 'Object';
+  const ctor = (item as object).constructor as { typeName?: unknown } | undefined;
+  return typeof ctor?.typeName === 'string' ? ctor.typeName : 'Object';
 }
 
 export abstract class APhotoView {
