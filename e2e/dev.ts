@@ -48,19 +48,33 @@ export const setPageVisibility = (page: Page, state: 'hidden' | 'visible'): Prom
 
 /**
  * Waits for the page in place, as a person waits before a tap: every page opening asked for has had its
- * turn, no route is held while it comes in or is revealed, and no route's slide or reveal is still drawn.
- * Playwright's own waits cover a plain click; a forced click, a finger or mouse gesture and a tap inside
- * a frame need this first.
+ * turn, and the routes are in place (see routesInPlace). Playwright's own waits cover a plain click; a
+ * forced click, a finger or mouse gesture and a tap inside a frame need this first.
  */
 export async function pageInPlace(page: Page): Promise<void> {
   await onDev(page, (dev) => dev.settled());
-  await expect(page.locator('.route-layer[data-held]')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => !(a as CSSAnimation).animationName?.startsWith('route-') || a.playState !== 'running'),
-  );
+  await routesInPlace(page);
   await onDev(page, (dev) => dev.settled());
+}
+
+/**
+ * No route held while it comes in or is revealed, and no route's slide or reveal still drawn. Polled from
+ * here, so that it also serves a page whose clock the test has installed (its frames wait for the test),
+ * where pageInPlace cannot; such a test opens no page just before it.
+ */
+export async function routesInPlace(page: Page): Promise<void> {
+  await expect(page.locator('.route-layer[data-held]')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => (a as CSSAnimation).animationName?.startsWith('route-') && a.playState === 'running')
+            .length,
+      ),
+    )
+    .toBe(0);
 }
 
 /**
