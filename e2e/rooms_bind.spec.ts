@@ -41,8 +41,9 @@ async function placeInTextBox(card: Locator): Promise<{ left: number; centre: nu
 const offsetOf = (page: Page, i: number) =>
   cards(page).nth(i).locator('.slide-button-front').getAttribute('data-offset').then(Number);
 
-/** A finger dragging card i to the left by `dx` logical pixels, held still before it lifts. */
+/** Once the page is in place, a finger drags card i to the left by `dx` logical pixels, held still before it lifts. */
 async function swipe(page: Page, i: number, dx: number): Promise<void> {
+  await pageInPlace(page);
   const box = await cards(page).nth(i).boundingBox();
   if (!box) throw new Error('card not laid out');
   const y = box.y + box.height / 2;
