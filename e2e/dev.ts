@@ -70,8 +70,7 @@ export async function routesInPlace(page: Page): Promise<void> {
         () =>
           document
             .getAnimations()
-            .filter((a) => (a as CSSAnimation).animationName?.startsWith('route-') && a.playState === 'running')
-            .length,
+            .filter((a) => (a as CSSAnimation).animationName?.startsWith('route-') && a.playState === 'running').length,
       ),
     )
     .toBe(0);
