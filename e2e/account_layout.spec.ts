@@ -51,14 +51,20 @@ test('a toast fades in, and out over the last 250 ms of its time', async ({ page
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const toast = page.locator('.toast');
   await expect(toast).toHaveText('请输入正确的手机号');
-  const fades = await toast.evaluate((el) =>
-    el.getAnimations().map((a) => {
-      const timing = (a as CSSAnimation).effect?.getComputedTiming();
-      return [(a as CSSAnimation).animationName, timing?.delay, timing?.duration, timing?.fill];
-    }),
-  );
+  // As declared: a busy machine may have ended the fade-in, and dropped its animation, before this reads.
+  const fades = await toast.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const list = (v: string) => v.split(',').map((x) => x.trim());
+    const [names, delays, durations, fills] = [
+      s.animationName,
+      s.animationDelay,
+      s.animationDuration,
+      s.animationFillMode,
+    ].map(list);
+    return names.map((name, i) => [name, delays[i], durations[i], fills[i]]);
+  });
   expect(fades).toEqual([
-    ['toast-in', 0, 250, 'none'],
-    ['toast-out', 2750, 250, 'forwards'],
+    ['toast-in', '0s', '0.25s', 'none'],
+    ['toast-out', '2.75s', '0.25s', 'forwards'],
   ]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { filledRegistration, registerToIdentity } from './account_steps';
-import { devBack, devDepth } from './dev';
+import { devBack, devDepth, replyHandled } from './dev';
 import { expect, md5Upper, test } from './fixtures';
 
 const NEW_MOBILE = '13700137000';
@@ -100,10 +100,13 @@ test('the identity choice opens the binding pages and comes back unchanged', asy
   await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(2);
   await backend.clearRequests();
   await backend.failWithJson('user/room/unbindList', 500, { errorCode: 500, errorMsg: '服务异常' });
+  const failed = replyHandled(page, 'user/room/unbindList');
   await identity.getByRole('button', { name: '我是住户' }).click();
-  await expect.poll(async () => (await backend.calls('user/room/unbindList')).length).toBe(1);
+  // Checked at once when the answer is in and drawn: a toast would be gone within an assertion's retries.
+  await failed;
+  expect(await toast(page).count()).toBe(0);
+  expect(await backend.calls('user/room/unbindList')).toHaveLength(1);
   await expect(page.locator('.bind-house-page')).toHaveCount(0);
-  await expect(toast(page)).toHaveCount(0);
 });
 
 test('a first attempt that fails after a retry went through shows nothing over the page it opened', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapInPlace } from './dev';
 import { DEMO_MOBILE, expect, md5Upper, test } from './fixtures';
 
 const NEW_PASSWORD = 'xyz789ab';
@@ -16,7 +17,7 @@ test('reset by SMS code, then login with the new password', async ({ page, backe
   const reset = await openReset(page);
 
   // "下一步" ignores taps until number and code are both there.
-  await reset.getByRole('button', { name: '下一步' }).click({ force: true });
+  await tapInPlace(reset.getByRole('button', { name: '下一步' }), { force: true });
   await reset.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE);
   await reset.getByRole('button', { name: '下一步' }).click({ force: true });
   expect(await backend.requests({ method: 'POST' })).toEqual([]);

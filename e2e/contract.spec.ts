@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devBack, devDepth, onDev } from './dev';
+import { devBack, devDepth, onDev, pageInPlace } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
 import { pixelsAt } from './pixels';
 
@@ -123,6 +123,7 @@ test('a refused lease list shows the header and the title without cards; a pull 
 const header = (page: Page) => page.locator('.rent-room-page .pull-refresh-header');
 
 async function pull(page: Page): Promise<void> {
+  await pageInPlace(page);
   await expect(header(page)).toHaveAttribute('data-status', 'rest');
   await page.mouse.move(180, 300);
   await page.mouse.down();
@@ -195,6 +196,7 @@ test('a lease opens its contract with all four sections, and a picture at index 
   await page.screenshot({ path: 'e2e/artifacts/screens/pic-swiper-page.png' });
 
   // Double taps: 1.0 to 2.0 around the point, and back.
+  await pageInPlace(page);
   const box = (await shownPicture(page).boundingBox())!;
   await page.mouse.dblclick(box.x + box.width / 2 + 60, box.y + box.height / 2 + 80);
   await expect(shownPicture(page)).toHaveAttribute('data-scale', '2.000');
@@ -265,8 +267,12 @@ test('nine attachments: the viewer pages with the counter, starts a tall picture
   await expect(page.locator('.pic-swiper')).toHaveCount(0);
 });
 
-/** Two fingers around the screen's middle, from `from` to `to` pixels apart; `hold` runs before they lift. */
+/**
+ * Two fingers around the screen's middle, from `from` to `to` pixels apart, once the page is in place;
+ * `hold` runs before they lift.
+ */
 async function pinch(page: Page, from: number, to: number, hold?: () => Promise<void>): Promise<void> {
+  await pageInPlace(page);
   const cdp = await page.context().newCDPSession(page);
   const points = (d: number) => [
     { x: 187 - d / 2, y: 333, id: 0 },
@@ -313,8 +319,9 @@ test('a pinch zooms between the elastic smallest scale and the largest; a very w
   await expect(shownPicture(page)).toHaveAttribute('data-scale', wide);
 });
 
-/** A mouse drag from (x, y) by (dx, dy) in ten steps. */
+/** A mouse drag from (x, y) by (dx, dy) in ten steps, once the page is in place. */
 async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  await pageInPlace(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { devBack, devDepth, onDev, setPageVisibility } from './dev';
+import { devBack, devDepth, onDev, routesInPlace, setPageVisibility } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, SECOND_MOBILE, test } from './fixtures';
 
 const HOME_QUERIES = ['message/list', 'homepage/carousel/list', 'user/baseInfo', 'user/room/roomList'];
@@ -15,8 +15,9 @@ async function backHome(page: Page): Promise<void> {
 }
 
 /**
- * Signs in through the login page. With `clock`, a fake clock is installed first and paused once the
- * home page shows its slides and announcements, so that the test moves time itself.
+ * Signs in through the login page and waits for the home page in place. With `clock`, a fake clock is
+ * installed first and paused once the home page shows its slides and announcements, so that the test
+ * moves time itself.
  */
 async function login(page: Page, opts: { clock?: boolean; mobile?: string } = {}): Promise<void> {
   if (opts.clock) await page.clock.install();
@@ -30,6 +31,7 @@ async function login(page: Page, opts: { clock?: boolean; mobile?: string } = {}
     await expect(page.locator('.main-marquee-item').first()).toBeAttached();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
   }
+  await routesInPlace(page);
 }
 
 /** Drags the list down far enough for a refresh, once the last refresh has ended. */
@@ -49,8 +51,12 @@ const activeDot = (page: Page) =>
 const trackX = (page: Page) =>
   page.locator('.main-marquee-track').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
 
-/** Clicks the middle of what shows of an element inside the marquee (the strip clips its items). */
+/**
+ * Clicks the middle of what shows of an element inside the marquee (the strip clips its items), measured
+ * once the home page has slid in.
+ */
 async function clickVisiblePart(page: Page, item: Locator): Promise<void> {
+  await routesInPlace(page);
   const strip = await page.locator('.main-marquee').boundingBox();
   const box = await item.boundingBox();
   if (!strip || !box) throw new Error('marquee item not laid out');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { devBack as backKey, devDepth as depth, onDev } from './dev';
+import { devBack as backKey, devDepth as depth, onDev, pageInPlace } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, test } from './fixtures';
 
 async function login(page: Page): Promise<void> {
@@ -100,9 +100,15 @@ test('an empty list shows "暂无消息"; a failed reload keeps the cards; a mes
   await expect(centre.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'failed');
   await expect(centre.locator('.msg-card')).toHaveCount(9);
 
-  // A system message of a kind nothing is built for: read, and nothing opens.
-  await card(page, '系统维护通知').click();
-  await page.waitForTimeout(300);
+  // A system message of a kind nothing is built for: read by its message type, and nothing opens.
+  const maintenance = card(page, '系统维护通知');
+  await expect(maintenance).toHaveAttribute('data-unread', '1');
+  await maintenance.click();
+  await expect(maintenance).toHaveAttribute('data-unread', '0');
+  await expect
+    .poll(async () => (await backend.calls('message/read')).map((r) => r.body))
+    .toEqual(['{"id":8,"messageType":3}']);
+  await onDev(page, (dev) => dev.settled());
   expect(await depth(page)).toBe(2);
 });
 
@@ -120,7 +126,7 @@ test('"全部已读" clears every mark; the home page drops its unread mark at i
   backend,
 }) => {
   await openMessageCentre(page);
-  await expect(page.locator('.msg-card[data-unread="1"]')).toHaveCount(3);
+  await expect(page.locator('.msg-card[data-unread="1"]')).toHaveCount(4);
   await page.getByRole('button', { name: '全部已读' }).click();
   await expect(page.locator('.toast')).toContainText('已清除全部未读消息');
   await expect(page.locator('.msg-card[data-unread="1"]')).toHaveCount(0);
@@ -211,12 +217,13 @@ test("the title bar's back leaves a web page at once, whatever it went through",
  * inside a frame is not seen as intercepted, so it would be lost rather than retried.
  */
 async function tapInWebPage(page: Page, target: Locator): Promise<void> {
-  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
+  await pageInPlace(page);
   await target.click();
 }
 
-/** Drags the list by `dy` (down positive), from the middle of the screen. */
+/** Drags the list by `dy` (down positive), from the middle of the screen, once the page is in place. */
 async function drag(page: Page, dy: number): Promise<void> {
+  await pageInPlace(page);
   await page.mouse.move(180, 400);
   await page.mouse.down();
   for (let moved = 0; Math.abs(moved) < Math.abs(dy); moved += Math.sign(dy) * 20)

@@ -2,7 +2,7 @@
 // password and number changes by password and by SMS code, logout.
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/png';
-import { devBack, devDepth, setPageVisibility } from './dev';
+import { devBack, devDepth, setPageVisibility, tapInPlace } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, NEW_MOBILE, SECOND_MOBILE, test } from './fixtures';
 
 const depth = devDepth;
@@ -67,7 +67,7 @@ test('nickname, gender and ID number are kept while the page is open and saved o
   await expect(field).toBeFocused();
   const done = editor.getByRole('button', { name: '完成' });
   await expect(done).toHaveAttribute('aria-disabled', 'true');
-  await done.click({ force: true });
+  await tapInPlace(done, { force: true });
   await expect(editor).toBeVisible();
   await field.fill('');
   await expect(done).toHaveAttribute('aria-disabled', 'true');

@@ -55,9 +55,11 @@ test('three periods in advance reach the payment page; a payment closes both pag
   expect(await devDepth(page)).toBe(2);
   // The unpaid bills do not reload after an advance payment.
   expect(await backend.calls('charge/bill/queryUserUnpaidBill')).toHaveLength(1);
+  expect(await backend.calls('charge/itemSetRoom/queryUserItemFee')).toHaveLength(1);
   // The item is now paid up three months further.
-  const fees = await backend.calls('charge/itemSetRoom/queryUserItemFee');
-  expect(fees).toHaveLength(1);
+  await page.getByRole('button', { name: '去预缴' }).click();
+  await chip(page, 101, '物业费').click();
+  await expect(page.locator('.pay-advance-last-paid')).toHaveText('2027年03月31号');
 });
 
 test('the total shown always belongs to the count in the field; another item drops a late total', async ({

@@ -73,8 +73,9 @@ test('the success runs once and ends with its page: a back press during it close
   await toPayPage(page);
   // A login answer on the same WeChat stream is not a payment.
   await onDev(page, (d) => d.wechat.emit({ type: 'auth', errCode: 0, code: 'c', state: 's' }));
-  await page.waitForTimeout(300);
-  await expect(toast(page)).toHaveCount(0);
+  // Checked at once once drawn: a toast would be gone within an assertion's retries.
+  await onDev(page, (d) => d.settled());
+  expect(await toast(page).count()).toBe(0);
   await channel(page, 'weChatPay').click();
   await confirmButton(page).click();
   await expect(toast(page)).toHaveText('订单支付成功');

@@ -24,9 +24,10 @@ test('thirty minutes to pay: 30:00, 29:59, time in the background counts, closed
   await page.clock.runFor(1000);
   await expect(remaining(page)).toHaveText('支付剩余时间：29:58');
 
-  // Ten minutes inside a payment app: the text is right again as soon as the page shows.
+  // Ten minutes inside a payment app, and no timer has run meanwhile (a phone stops them in the background):
+  // the text is right again as soon as the page shows.
   await setPageVisibility(page, 'hidden');
-  await page.clock.fastForward(600_000);
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 600_000);
   await setPageVisibility(page, 'visible');
   await expect(remaining(page)).toHaveText('支付剩余时间：19:58');
 

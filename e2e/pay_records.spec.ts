@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devBack, devDepth, onDev } from './dev';
+import { devBack, devDepth, onDev, tapInPlace } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, SECOND_MOBILE, test } from './fixtures';
 
 const HISTORY = 'charge/bill/queryUserHistoryBill';
@@ -260,7 +260,7 @@ const detailRows = (page: Page) =>
   page.locator('.rent-online-detail-page .detail-row').evaluateAll((rows) => rows.map((r) => r.textContent));
 
 async function openBill(page: Page, name: string): Promise<void> {
-  await page.locator('.pay-record-bill', { hasText: name }).click();
+  await tapInPlace(page.locator('.pay-record-bill', { hasText: name }));
   await expect(page.locator('.rent-online-detail-page')).toBeVisible();
   await expect(page.locator('.rent-online-detail-page .title-bar h1')).toHaveText('缴费详情');
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { registerToIdentity } from './account_steps';
-import { devBack as backKey, devDepth as depth } from './dev';
+import { devBack as backKey, devDepth as depth, pageInPlace, replyHandled } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, SECOND_MOBILE, test } from './fixtures';
 
 const toast = (page: Page) => page.locator('.toast');
@@ -41,8 +41,9 @@ async function placeInTextBox(card: Locator): Promise<{ left: number; centre: nu
 const offsetOf = (page: Page, i: number) =>
   cards(page).nth(i).locator('.slide-button-front').getAttribute('data-offset').then(Number);
 
-/** A finger dragging card i to the left by `dx` logical pixels, held still before it lifts. */
+/** Once the page is in place, a finger drags card i to the left by `dx` logical pixels, held still before it lifts. */
 async function swipe(page: Page, i: number, dx: number): Promise<void> {
+  await pageInPlace(page);
   const box = await cards(page).nth(i).boundingBox();
   if (!box) throw new Error('card not laid out');
   const y = box.y + box.height / 2;
@@ -63,8 +64,13 @@ async function swipe(page: Page, i: number, dx: number): Promise<void> {
   await cdp.detach();
 }
 
-/** Drags the list down below its cards, far enough for a refresh. */
-async function pullDown(page: Page): Promise<void> {
+/**
+ * Drags the page's list down below its cards, far enough for a refresh, once the page is in place and its
+ * last refresh has ended (a pull while the header still shows the last outcome starts nothing).
+ */
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  await pageInPlace(page);
+  await expect(area.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
   await page.mouse.move(180, 300);
   await page.mouse.down();
   for (let y = 300; y <= 560; y += 20) await page.mouse.move(180, y);
@@ -223,10 +229,14 @@ test('a slid-open card closes on the back key; a confirmed removal reloads the l
   await backend.failWithJson('user/room/roomUnbindById', 200, { errcode: 500, errmsg: '解绑失败' });
   await swipe(page, 0, 60);
   await cards(page).nth(0).getByRole('button', { name: '删除' }).click();
+  const refused = replyHandled(page, 'user/room/roomUnbindById');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await backend.calls('user/room/roomUnbindById')).length).toBe(2);
+  // Nothing to see of a refusal: checked at once when its answer is in and drawn (a toast would be gone
+  // again within the time an assertion retries).
+  await refused;
+  expect(await toast(page).count()).toBe(0);
+  expect(await backend.calls('user/room/roomUnbindById')).toHaveLength(2);
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_101]);
-  await expect(toast(page)).toHaveCount(0);
   expect(await offsetOf(page, 0)).toBe(open);
 
   // With every card closed, the back key leaves the page.
@@ -309,7 +319,7 @@ test('a list or offer query without a reply ends the pull as failed and keeps wh
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_201, ROOM_202]);
   // Every try dropped: the browser itself tries a dropped GET once more.
   await backend.drop('user/room/roomList');
-  await pullDown(page);
+  await pullDown(page, list);
   await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'failed');
   await expect(list.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
   await expect(list.locator('.my-room-location')).toHaveText([ROOM_201, ROOM_202]);
@@ -317,10 +327,13 @@ test('a list or offer query without a reply ends the pull as failed and keeps wh
   await backend.drop('user/room/unbindList');
   await list.getByRole('button', { name: '添加房间' }).click();
   const bind = page.locator('.bind-rent-room-page');
+  // The first load ends as failed, so the query has gone unanswered: no toast then (checked at once, as a
+  // toast would be gone again within the time an assertion retries).
+  await expect(bind.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'failed');
+  expect(await toast(page).count()).toBe(0);
   await expect(bind.locator('.pull-refresh-header')).toHaveAttribute('data-status', 'rest');
   await expect(bind.locator('.bind-room-heading')).toBeVisible();
   await expect(bind.getByRole('button', { name: '一键绑定' })).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
 });
 
 test('a tick of a room no longer offered stays and is sent; a refused binding keeps the page', async ({
@@ -340,7 +353,7 @@ test('a tick of a room no longer offered stays and is sent; a refused binding ke
     body: '{"rooms":[6]}',
   });
   await backend.clearRequests();
-  await pullDown(page);
+  await pullDown(page, bind);
   await expect(bind.locator('.bind-room-location')).toHaveText([ROOM_204]);
   await bind.locator('.bind-room-tick').click();
   await bind.getByRole('button', { name: '一键绑定' }).click();

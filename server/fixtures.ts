@@ -438,7 +438,8 @@ const messages: Message[] = [
     jumpType: null,
     linkUrl: null,
     params: null,
-    readFlag: 1,
+    // Unread, and of a message type other than its type: a read names it by the message type.
+    readFlag: 0,
     createTime: '2026-10-12 08:00:00',
     html: null,
   },

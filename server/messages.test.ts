@@ -25,6 +25,8 @@ describe('messages', () => {
     ['an announcement by its type', { id: 1, messageType: 1 }, 200],
     ['a system message by its message type', { id: 3, messageType: 2 }, 200],
     ['a system message by its type', { id: 3, messageType: 1 }, 500],
+    ['a system message whose type differs, by its message type', { id: 8, messageType: 3 }, 200],
+    ['a system message whose type differs, by its type', { id: 8, messageType: 2 }, 500],
     ['an unknown message', { id: 99, messageType: 1 }, 500],
   ])('reads %s', async (_, body, errcode) => {
     const token = await s.login();

@@ -72,8 +72,21 @@ describe('the wrap', () => {
     [100, 0, 1],
   ])('a view of %d over a pass of %d draws %d rounds', (view, total, rounds) => {
     expect(marqueeRounds(view, total)).toBe(rounds);
-    // Drawn content always covers the furthest scroll position plus the view.
-    if (total > 0) expect(rounds * total).toBeGreaterThanOrEqual(total + view + MARQUEE_STEP);
+  });
+
+  it('the rounds drawn always cover the furthest scroll position plus the view, and no more than that needs', () => {
+    const short: string[] = [];
+    const views = [1, 100, 299, 300, 301, 375, 750];
+    const passes = [1, 30, 80, 100, 299, 300, 301, 1000];
+    for (const view of views) {
+      for (const total of passes) {
+        const rounds = marqueeRounds(view, total);
+        const needed = total + view + MARQUEE_STEP;
+        const enough = rounds * total >= needed && (rounds === 2 || (rounds - 1) * total < needed);
+        if (!enough) short.push(`view ${view}, pass ${total}: ${rounds} rounds`);
+      }
+    }
+    expect(short).toEqual([]);
   });
 });
 

@@ -83,8 +83,13 @@ describe('a tap on a card', () => {
     const unread = item(presenter, id).readFlag === 0;
     expect(presenter.readItem(item(presenter, id), readType)).toBe(unread);
     expect(item(presenter, id).readFlag).toBe(1);
-    await until(() => backend.requests.length === requests.length);
-    expect([sent(), view.calls]).toEqual([requests, calls]);
+    const tapCalls = [...view.calls];
+    // Two loads asked after the tap and answered one after the other: what the tap sent has arrived by
+    // then (though not always before the first load).
+    await presenter.queryMsgList();
+    await presenter.queryMsgList();
+    const load = 'GET message/list ';
+    expect([sent().sort(), tapCalls]).toEqual([[...requests, load, load].sort(), calls]);
   });
 
   it('a message without a read flag counts as read: no request, no event', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlipayResult } from '../../platform/alipay/alipay';
 import type { WeChatPayRequest, WeChatRegistration } from '../../platform/wechat/wechat';
+import { aliPayOutcome } from '../../rent_online/pay_answers';
 import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
 import { settle } from '../../testing/test_hooks';
 import { ChargePayType } from '../../util/sp_util';
@@ -154,8 +155,9 @@ describe('the pay request', () => {
       showLoading() {},
       hideLoading() {},
       showError: (t: string) => errors.push(t),
-      aliPayResult() {
-        throw new Error('支付结果无法识别：x');
+      // The page's own reading of the answer.
+      aliPayResult(answer: AlipayResult) {
+        aliPayOutcome(answer);
       },
     } as unknown as IRentOnlinePaymentView);
     await presenter.queryPay(1, ALIPAY);

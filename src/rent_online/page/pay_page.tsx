@@ -51,7 +51,7 @@ export function payAmountText(fen: number | undefined): string {
  * The remaining-time text, recomputed from the deadline on every tick and whenever the app comes back, so
  * time spent in a payment app counts and a throttled timer cannot drift. Calls `onEnd` once at 0.
  */
-function useCountdown(onEnd: () => void): string {
+export function useCountdown(onEnd: () => void): string {
   const [deadline] = useState(() => Date.now() + PAY_TIME_LIMIT_MS);
   const [text, setText] = useState(() => remainingTimeText(PAY_TIME_LIMIT_MS / 1000));
   const end = useRef(onEnd);
