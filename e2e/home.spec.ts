@@ -369,7 +369,15 @@ test('the switcher ignores taps while opening; outside, the back key and the sam
   await backend.clearRequests();
   await label(page).click();
   await page.clock.runFor(100);
-  await page.locator('.main-change-room-row', { hasText: ROOM_102 }).click();
+  // A third unrolled, with the clock standing: a tap on the part of the row already shown, once the route
+  // takes taps (a click that waits for the whole row would wait for a clock that stands still).
+  await routesInPlace(page);
+  const row = await page.locator('.main-change-room-row', { hasText: ROOM_102 }).boundingBox();
+  const panel = await page.locator('.common-pop-panel').boundingBox();
+  if (!row || !panel) throw new Error('panel not laid out');
+  const shownBottom = Math.min(row.y + row.height, panel.y + panel.height);
+  expect(shownBottom - row.y).toBeGreaterThan(4);
+  await page.mouse.click(row.x + row.width / 2, (row.y + shownBottom) / 2);
   await page.clock.runFor(50);
   await expect(page.locator('.common-pop')).toHaveCount(1);
   await page.clock.runFor(300);
