@@ -134,9 +134,24 @@ async function pull(page: Page): Promise<void> {
 test('a lease opens its contract with all four sections, and a picture at index 3 zooms by double tap and slides away', async ({
   page,
 }) => {
+  // The attachments are answered once the sections above them are drawn: answered first, as they may be,
+  // their thumbnails would be near the screen and load at once, and nothing would be left waiting below.
+  let sectionsDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    sectionsDrawn = resolve;
+  });
+  await page.route(
+    (url) => url.pathname.endsWith('/api/charge/contract/files'),
+    async (route) => {
+      if (route.request().method() !== 'OPTIONS') await drawn;
+      await route.continue();
+    },
+  );
   await openContract(page, OFFICE, 'images/work_blue.png', 201, 0);
   await expect(page.locator('.contract-info-name')).toHaveText('禾栖科技园A座1203租赁合同');
   await expect(page.locator('.contract-info-header .contract-status-badge')).toHaveAttribute('data-status', '2');
+  await expect(page.locator('.contract-section .section-title')).toHaveText(['租赁信息', '押金信息', '收费信息']);
+  sectionsDrawn();
   await expect(page.locator('.contract-section .section-title')).toHaveText([
     '租赁信息',
     '押金信息',
