@@ -5,9 +5,9 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import type { ReactElement } from 'react';
 import { NetBuilder } from '../httpclient/net_builder';
+import { DeferredNetInterceptor } from '../net/deferred_net_interceptor';
 import { MyMultiPartFileConverter } from '../net/my_multipartfile_coverter';
 import { MyParse } from '../net/my_parse';
-import { NetInterceptor } from '../net/net_interceptor';
 import { UserManager } from '../net/user_manager';
 import { isAndroid, isNative, platformName } from '../platform/platform';
 import { statusBar } from '../platform/status_bar/status_bar';
@@ -61,7 +61,14 @@ export interface DeferredPrinter {
   defer(work: () => void): void;
 }
 
-export function consolePrinter(print: (line: string) => void = (line) => console.log(line)): DeferredPrinter {
+/**
+ * `prepare` loads what the deferred work needs: it starts when the page is first idle after the first
+ * line or work, and nothing is printed before it has settled.
+ */
+export function consolePrinter(
+  print: (line: string) => void = (line) => console.log(line),
+  prepare?: () => Promise<void>,
+): DeferredPrinter {
   const queue: (string | (() => void))[] = [];
   let scheduled = false;
   // Lines made by deferred work take its place in the queue.
@@ -95,7 +102,18 @@ export function consolePrinter(print: (line: string) => void = (line) => console
     queue.push(entry);
     if (scheduled) return;
     scheduled = true;
-    later(flush);
+    const load = prepare;
+    if (load === undefined) return later(flush);
+    prepare = undefined;
+    later(() =>
+      load().then(
+        () => later(flush),
+        (e: unknown) => {
+          console.warn('the exchange log failed to load', e);
+          later(flush);
+        },
+      ),
+    );
   };
   const printer = ((line: string) => enqueue(line)) as DeferredPrinter;
   printer.defer = (work) => enqueue(work);
@@ -108,8 +126,8 @@ export function setUpMyApp(): void {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
-  const printer = consolePrinter();
-  const interceptor = new NetInterceptor({
+  const printer = consolePrinter(undefined, () => interceptor.load());
+  const interceptor = new DeferredNetInterceptor({
     request: true,
     requestHeader: true,
     requestBody: true,
