@@ -62,8 +62,8 @@ export interface DeferredPrinter {
 }
 
 /**
- * `prepare` loads what the deferred work needs: it starts when the page is first idle after the first
- * line or work, and nothing is printed before it has settled.
+ * `prepare` loads what the deferred work needs: it starts when the page is first idle, the lines wait
+ * for it to settle.
  */
 export function consolePrinter(
   print: (line: string) => void = (line) => console.log(line),
@@ -71,8 +71,14 @@ export function consolePrinter(
 ): DeferredPrinter {
   const queue: (string | (() => void))[] = [];
   let scheduled = false;
+  let waiting = prepare !== undefined;
   // Lines made by deferred work take its place in the queue.
   let made: string[] | null = null;
+  const schedule = () => {
+    if (scheduled || waiting || queue.length === 0) return;
+    scheduled = true;
+    later(flush);
+  };
   const flush = () => {
     const until = performance.now() + PRINT_SLICE_MS;
     let entry = queue.shift();
@@ -91,8 +97,8 @@ export function consolePrinter(
       if (performance.now() >= until) break;
       entry = queue.shift();
     }
-    scheduled = queue.length > 0;
-    if (scheduled) later(flush);
+    scheduled = false;
+    schedule();
   };
   const enqueue = (entry: string | (() => void)) => {
     if (made !== null && typeof entry === 'string') {
@@ -100,21 +106,19 @@ export function consolePrinter(
       return;
     }
     queue.push(entry);
-    if (scheduled) return;
-    scheduled = true;
-    const load = prepare;
-    if (load === undefined) return later(flush);
-    prepare = undefined;
-    later(() =>
-      load().then(
-        () => later(flush),
-        (e: unknown) => {
-          console.warn('the exchange log failed to load', e);
-          later(flush);
-        },
-      ),
-    );
+    schedule();
   };
+  if (prepare !== undefined) {
+    const load = prepare;
+    later(() =>
+      load()
+        .catch((e: unknown) => console.warn('the exchange log failed to load', e))
+        .then(() => {
+          waiting = false;
+          schedule();
+        }),
+    );
+  }
   const printer = ((line: string) => enqueue(line)) as DeferredPrinter;
   printer.defer = (work) => enqueue(work);
   return printer;
