@@ -42,10 +42,7 @@ export class LogInterceptor implements Interceptor {
   }
 
   onResponse(reply: HttpReply): Promise<HttpReply> | HttpReply {
-    this.settings.defer(() => {
-      this.print('*** Response ***');
-      this.writeReply(reply);
-    });
+    this.logReply(reply);
     return reply;
   }
 
@@ -55,9 +52,16 @@ export class LogInterceptor implements Interceptor {
   }
 
   /** Logs the request as it stands now (its headers are copied: interceptors after this one may add more). */
-  protected logRequest(options: RequestOptions): void {
+  logRequest(options: RequestOptions): void {
     const taken = { ...options, headers: { ...options.headers } };
     this.settings.defer(() => this.writeRequest(taken));
+  }
+
+  logReply(reply: HttpReply): void {
+    this.settings.defer(() => {
+      this.print('*** Response ***');
+      this.writeReply(reply);
+    });
   }
 
   private writeRequest(options: RequestOptions): void {
@@ -99,7 +103,7 @@ export class LogInterceptor implements Interceptor {
     this.print('');
   }
 
-  protected logError(error: HttpClientError): void {
+  logError(error: HttpClientError): void {
     if (!this.settings.error) return;
     this.settings.defer(() => {
       this.print('*** HttpClientError ***:');

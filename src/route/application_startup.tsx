@@ -5,9 +5,9 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import type { ReactElement } from 'react';
 import { NetBuilder } from '../httpclient/net_builder';
+import { DeferredNetInterceptor } from '../net/deferred_net_interceptor';
 import { MyMultiPartFileConverter } from '../net/my_multipartfile_coverter';
 import { MyParse } from '../net/my_parse';
-import { NetInterceptor } from '../net/net_interceptor';
 import { UserManager } from '../net/user_manager';
 import { isAndroid, isNative, platformName } from '../platform/platform';
 import { statusBar } from '../platform/status_bar/status_bar';
@@ -61,11 +61,24 @@ export interface DeferredPrinter {
   defer(work: () => void): void;
 }
 
-export function consolePrinter(print: (line: string) => void = (line) => console.log(line)): DeferredPrinter {
+/**
+ * `prepare` loads what the deferred work needs: it starts when the page is first idle, the lines wait
+ * for it to settle.
+ */
+export function consolePrinter(
+  print: (line: string) => void = (line) => console.log(line),
+  prepare?: () => Promise<void>,
+): DeferredPrinter {
   const queue: (string | (() => void))[] = [];
   let scheduled = false;
+  let waiting = prepare !== undefined;
   // Lines made by deferred work take its place in the queue.
   let made: string[] | null = null;
+  const schedule = () => {
+    if (scheduled || waiting || queue.length === 0) return;
+    scheduled = true;
+    later(flush);
+  };
   const flush = () => {
     const until = performance.now() + PRINT_SLICE_MS;
     let entry = queue.shift();
@@ -84,8 +97,8 @@ export function consolePrinter(print: (line: string) => void = (line) => console
       if (performance.now() >= until) break;
       entry = queue.shift();
     }
-    scheduled = queue.length > 0;
-    if (scheduled) later(flush);
+    scheduled = false;
+    schedule();
   };
   const enqueue = (entry: string | (() => void)) => {
     if (made !== null && typeof entry === 'string') {
@@ -93,10 +106,19 @@ export function consolePrinter(print: (line: string) => void = (line) => console
       return;
     }
     queue.push(entry);
-    if (scheduled) return;
-    scheduled = true;
-    later(flush);
+    schedule();
   };
+  if (prepare !== undefined) {
+    const load = prepare;
+    later(() =>
+      load()
+        .catch((e: unknown) => console.warn('the exchange log failed to load', e))
+        .then(() => {
+          waiting = false;
+          schedule();
+        }),
+    );
+  }
   const printer = ((line: string) => enqueue(line)) as DeferredPrinter;
   printer.defer = (work) => enqueue(work);
   return printer;
@@ -108,8 +130,8 @@ export function setUpMyApp(): void {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
-  const printer = consolePrinter();
-  const interceptor = new NetInterceptor({
+  const printer = consolePrinter(undefined, () => interceptor.load());
+  const interceptor = new DeferredNetInterceptor({
     request: true,
     requestHeader: true,
     requestBody: true,
