@@ -31,12 +31,18 @@ async function openList(page: Page, tile: '我的住宅' | '我的租赁', mobil
 
 const cards = (page: Page) => page.locator('.slide-button');
 
-/** Where a card's location stands in its white box: its left edge and its centre, relative to the box. */
+/**
+ * Where a card's location stands in its white box: its left edge and its centre, relative to the box. Read
+ * with the page in place, both boxes in one frame.
+ */
 async function placeInTextBox(card: Locator): Promise<{ left: number; centre: number }> {
-  const box = await card.locator('.my-room-card-text').boundingBox();
-  const text = await card.locator('.my-room-location').boundingBox();
-  if (!box || !text) throw new Error('card not laid out');
-  return { left: text.x - box.x, centre: text.x + text.width / 2 - (box.x + box.width / 2) };
+  await pageInPlace(card.page());
+  return card.evaluate((el) => {
+    const box = el.querySelector('.my-room-card-text')?.getBoundingClientRect();
+    const text = el.querySelector('.my-room-location')?.getBoundingClientRect();
+    if (!box || !text) throw new Error('card not laid out');
+    return { left: text.x - box.x, centre: text.x + text.width / 2 - (box.x + box.width / 2) };
+  });
 }
 const offsetOf = (page: Page, i: number) =>
   cards(page).nth(i).locator('.slide-button-front').getAttribute('data-offset').then(Number);
