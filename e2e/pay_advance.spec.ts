@@ -121,6 +121,8 @@ test('a chip shows its selection at once, even when its fee query is refused; th
 test('"提交" again while the payment page still loads makes no second prepay order', async ({ page, backend }) => {
   await openAdvance(page, backend);
   await chip(page, 101, '物业费').click();
+  // The fee reply redraws the count field: a count typed before it would be lost.
+  await expect(page.locator('.pay-advance-last-paid')).toHaveText('2026年12月31号');
   await count(page).fill('3');
   await expect(total(page)).toHaveText('1080.00');
   await tapAgainWhilePayPageLoads(page, backend, submit(page), 'charge/order/createPrepayOrder');
