@@ -121,6 +121,8 @@ test('a chip shows its selection at once, even when its fee query is refused; th
 test('"提交" again while the payment page still loads makes no second prepay order', async ({ page, backend }) => {
   await openAdvance(page, backend);
   await chip(page, 101, '物业费').click();
+  // The fee reply redraws the count field: a count typed before it would be lost.
+  await expect(page.locator('.pay-advance-last-paid')).toHaveText('2026年12月31号');
   await count(page).fill('3');
   await expect(total(page)).toHaveText('1080.00');
   await tapAgainWhilePayPageLoads(page, backend, submit(page), 'charge/order/createPrepayOrder');
@@ -128,8 +130,12 @@ test('"提交" again while the payment page still loads makes no second prepay o
   expect(await devDepth(page)).toBe(4);
 });
 
-test('long price lines stay on one line each, end in "…" and keep clear of "周期价格"', async ({ page, backend }) => {
+test('a price line wider than its row wraps, keeps clear of "周期价格" and keeps its unit in view', async ({
+  page,
+  backend,
+}) => {
   await openAdvance(page, backend);
+  // Dates as a backend may send them, with the time of day.
   await backend.fault({
     path: 'charge/itemSetRoom/queryUserItemFee',
     times: 1,
@@ -153,29 +159,58 @@ test('long price lines stay on one line each, end in "…" and keep clear of "�
   });
   await chip(page, 101, '物业费').click();
   await expect(page.locator('.pay-advance-unit')).toHaveText('半年');
+  await expect(page.locator('.pay-advance-prices')).toHaveText(
+    '2026-01-01 00:00:00 到 2026-12-31 23:59:59 1234567.89元/半年\n2027-01-01 到 2027-12-31 360.00元/半年\n 987654321.00元/半年',
+  );
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'test-results/pay-advance-long-prices.png' });
   const label = page.locator('.pay-advance-board-row', { hasText: '周期价格' }).getByText('周期价格', { exact: true });
   const labelBox = await label.boundingBox();
-  const lines = await page.locator('.pay-advance-prices').evaluate((el) => {
+  if (!labelBox) throw new Error('label not laid out');
+  const shown = await page.locator('.pay-advance-prices').evaluate((el) => {
     const box = el.getBoundingClientRect();
-    const shown = getComputedStyle(el);
+    const style = getComputedStyle(el);
+    // Where each "元/半年" is drawn.
+    const units: { left: number; right: number; top: number; bottom: number }[] = [];
+    const text = el.firstChild;
+    if (text instanceof Text) {
+      for (let at = text.data.indexOf('元/半年'); at >= 0; at = text.data.indexOf('元/半年', at + 1)) {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 4);
+        const rects = [...range.getClientRects()];
+        units.push({
+          left: Math.min(...rects.map((r) => r.left)),
+          right: Math.max(...rects.map((r) => r.right)),
+          top: Math.min(...rects.map((r) => r.top)),
+          bottom: Math.max(...rects.map((r) => r.bottom)),
+        });
+      }
+    }
     return {
-      left: box.left,
-      right: box.right,
-      height: box.height,
-      lineHeight: Number.parseFloat(shown.lineHeight),
-      overflow: shown.textOverflow,
-      cut: el.scrollWidth > el.clientWidth,
+      box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom, height: box.height },
+      lineHeight: Number.parseFloat(style.lineHeight),
+      overflow: style.textOverflow,
+      cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
       rowRight: (el.closest('.pay-advance-board-row') as HTMLElement).getBoundingClientRect().right,
+      screenWidth: window.innerWidth,
+      units,
     };
   });
-  if (!labelBox) throw new Error('label not laid out');
-  // Three lines, one line box each: nothing wraps.
-  expect(lines.height).toBeCloseTo(3 * lines.lineHeight, 0);
-  expect(lines.overflow).toBe('ellipsis');
-  expect(lines.cut).toBe(true);
+  // The first line wraps: more line boxes than entries.
+  expect(shown.box.height).toBeGreaterThan(3.5 * shown.lineHeight);
+  // Nothing cut, no ellipsis.
+  expect(shown.overflow).not.toBe('ellipsis');
+  expect(shown.cut).toBe(false);
   // A gap after the label, and nothing beyond the row.
-  expect(lines.left - (labelBox.x + labelBox.width)).toBeGreaterThanOrEqual(8);
-  expect(lines.right).toBeLessThanOrEqual(lines.rowRight + 0.5);
+  expect(shown.box.left - (labelBox.x + labelBox.width)).toBeGreaterThanOrEqual(8);
+  expect(shown.box.right).toBeLessThanOrEqual(shown.rowRight + 0.5);
+  // Every unit is drawn whole, inside the value's box and the screen.
+  expect(shown.units).toHaveLength(3);
+  for (const unit of shown.units) {
+    expect(unit.left).toBeGreaterThanOrEqual(shown.box.left - 0.5);
+    expect(unit.right).toBeLessThanOrEqual(Math.min(shown.box.right, shown.screenWidth) + 0.5);
+    expect(unit.top).toBeGreaterThanOrEqual(shown.box.top - 0.5);
+    expect(unit.bottom).toBeLessThanOrEqual(shown.box.bottom + 0.5);
+  }
 });

@@ -221,6 +221,22 @@ test('a slow first query overtaken by a second shows only the second one’s mon
   await refreshIdle(page);
 });
 
+test('while a query for another room waits, none of the room before’s months stays under the new name', async ({
+  page,
+  backend,
+}) => {
+  await openRecords(page);
+  await expect(months(page)).toHaveCount(6);
+  await refreshIdle(page);
+  await backend.hang(HISTORY);
+  await chooseRoom(page, 1);
+  await expect(roomName(page)).toHaveText(ROOM_102);
+  await expect.poll(async () => (await backend.calls(HISTORY)).length).toBe(2);
+  await expect(months(page)).toHaveCount(0);
+  await expect(page.locator('.state-layout')).toHaveText('暂无缴费记录');
+  await page.screenshot({ path: 'test-results/pay_records_waiting.png' });
+});
+
 /** A pull-down refresh by a finger on the list. */
 async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(180, 300);

@@ -1,7 +1,7 @@
 import { eventBus } from '../event_bus/event_bus_util';
 import { LogoutEvent } from '../event_bus/logout_event';
 // The base only: the registry of every record comes with the records a request names.
-import { JsonConvert } from '../generated/json/base/json_convert_base';
+import { JsonConvert, JsonConvertError } from '../generated/json/base/json_convert_base';
 import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_value';
 import type { HttpReply } from '../httpclient/http_client';
 import type { NetParser } from '../httpclient/net_parser';
@@ -12,11 +12,11 @@ export const OTHER_ERROR_MESSAGE = '其他错误';
 /** The name printed for a call that names no record type. */
 export const UNTYPED_NAME = 'dynamic';
 
-/** The envelope's code; anything but an integer is a malformed reply. */
+/** The envelope's code; anything but an integer is a reply that cannot be read. */
 export function envelopeCode(body: JsonObject): number {
   const code = body.errcode;
   if (typeof code !== 'number' || !Number.isInteger(code)) {
-    throw new TypeError(`errcode is not an integer: ${String(code)}`);
+    throw new JsonConvertError(`errcode is not an integer: ${String(code)}`);
   }
   return code;
 }
@@ -25,7 +25,7 @@ export function envelopeCode(body: JsonObject): number {
 export function envelopeMessage(body: JsonObject): string {
   const message = body.errmsg;
   if (message === undefined || message === null) return OTHER_ERROR_MESSAGE;
-  if (typeof message !== 'string') throw new TypeError(`errmsg is not a text: ${String(message)}`);
+  if (typeof message !== 'string') throw new JsonConvertError(`errmsg is not a text: ${String(message)}`);
   return message;
 }
 

@@ -1,3 +1,4 @@
+import { JsonConvertError } from '../../generated/json/base/json_convert_base';
 import { Log } from '../../util/log_utils';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { nextTask } from '../../util/next_task';
@@ -17,7 +18,8 @@ export interface RequestOptions<V> {
   loading?: boolean;
   /**
    * Without a reply: 'tip' shows the no-reply text (the default), 'quiet' shows nothing, 'reject'
-   * shows nothing and rejects with the failure (for a refresh that must end as failed).
+   * shows nothing and rejects with the failure (for a refresh that must end as failed). A reply that
+   * came but cannot be read is told in every case: through the tip with 'tip', else as an error toast.
    */
   withoutReply?: 'tip' | 'quiet' | 'reject';
 }
@@ -77,6 +79,10 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
     } catch (e) {
       Log.v(`request failed: ${String(e)}`);
       if (options.loading && this.view === view) view.hideLoading();
+      // A reply of the wrong shape is a failure the user must hear of, even where a refusal or a missing
+      // reply shows nothing: else a page stays without its data and without a word.
+      const unreadable = e instanceof JsonConvertError;
+      if (unreadable && withoutReply !== 'tip' && this.view === view) view.showError(NO_REPLY_TOAST_TEXT);
       if (withoutReply === 'reject') throw e;
       const current = this.view === view && attempt === this.attempts && !this.sight?.isCovered();
       if (current && withoutReply === 'tip') tip?.(view, NO_REPLY_TOAST_TEXT);

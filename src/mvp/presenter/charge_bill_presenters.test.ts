@@ -98,6 +98,18 @@ describe('the bound rooms', () => {
     expect(view.calls).toEqual(['getMyRentRoomListSuccess']);
   });
 
+  it('are none after a reply of the wrong shape, which is told before the page hears of the rooms', async () => {
+    await fault({
+      path: 'user/room/roomList',
+      times: 1,
+      reply: { status: 200, body: { kind: 'json', value: { results: [{ roomId: '101' }] } } },
+    });
+    const { presenter, view } = historyPresenter();
+    await presenter.getMyRentRoomList();
+    expect(presenter.bindRoomList).toEqual([]);
+    expect(view.calls).toEqual(['showError 网络异常，请稍后重试', 'getMyRentRoomListSuccess']);
+  });
+
   it('are none for an account without rooms', async () => {
     await signIn(SECOND_MOBILE);
     const { presenter, view } = historyPresenter();

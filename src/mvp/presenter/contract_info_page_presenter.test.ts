@@ -81,6 +81,20 @@ describe('ContractInfoPagePresenter', () => {
     expect(view.calls.some((c) => c.startsWith('queryRentInfoSuccess'))).toBe(false);
   });
 
+  it.each([
+    ['the deposits', 'charge/contract/pledge', '{"errcode":200,"pledgeList":[{"amount":"9600"}]}', 0],
+    ['the lease', 'charge/contract/detail', '{"errcode":200,"contractStatus":"6"}', 1],
+    ['the charges', 'charge/contract/periodFeeList', '{"errcode":200,"periodFeeList":{}}', 2],
+    ['the attachments', 'charge/contract/files', '[{"id":"1"}]', 3],
+  ])('%s in a reply of the wrong shape: that query fails and the failure is told', async (_n, path, body, at) => {
+    for (const p of PATHS) backend.on(p, refused);
+    backend.on(path, { body }, refused);
+    const { presenter, view } = attach();
+    const outcomes = await runAll(presenter, 16);
+    expect(outcomes.map((o) => o.status)).toEqual(outcomes.map((_o, i) => (i === at ? 'rejected' : 'fulfilled')));
+    expect(view.calls).toEqual(['showError 网络异常，请稍后重试']);
+  });
+
   it('drops the replies that come after the page went', async () => {
     for (const path of PATHS) backend.on(path, { body: '{"errcode":200,"pledgeList":[],"contractName":"x"}' });
     backend.on('charge/contract/files', { body: '[{"id":1}]' });

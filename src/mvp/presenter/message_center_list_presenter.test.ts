@@ -63,6 +63,13 @@ describe('loading the list', () => {
     expect([presenter.hasUnread, presenter.msgList.length, view.calls]).toEqual([true, 3, []]);
   });
 
+  it('a reply of the wrong shape: the load fails, the failure is told and the list stays', async () => {
+    const { presenter, view } = await loaded();
+    backend.on('message/list', list(0, [{ id: '1' }]), list(0, []));
+    await expect(presenter.queryMsgList()).rejects.toThrow();
+    expect([presenter.hasUnread, presenter.msgList.length, view.calls]).toEqual([true, 3, [`showError ${NO_REPLY}`]]);
+  });
+
   it('a reply after the page went is dropped', async () => {
     const { presenter, view } = await loaded();
     backend.on('message/list', list(0, []));

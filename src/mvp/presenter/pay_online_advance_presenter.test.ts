@@ -229,4 +229,21 @@ describe('the rooms and items', () => {
     ]);
     expect(view.calls).toEqual(['onQueryPeriodItemSuccess']);
   });
+
+  it.each([
+    ['a refusal', { body: { errcode: 500, errmsg: '系统繁忙' } } as const, 'showErrorTip 系统繁忙'],
+    ['no reply', 'drop' as const, 'showErrorTip 网络异常，请稍后重试'],
+    [
+      'a reply of the wrong shape',
+      { body: [{ roomId: 1, itemList: [{ id: '2' }] }] } as const,
+      'showErrorTip 网络异常，请稍后重试',
+    ],
+  ])('%s: no rooms, and the failure is told', async (_n, reply, call) => {
+    backend.on('charge/itemSetRoom/queryUserPeriodItem', reply, { body: [] });
+    const { presenter, view } = attach();
+    rooms(presenter);
+    await presenter.queryUserPeriodItem();
+    expect(presenter.periodItemList).toEqual([]);
+    expect(view.calls).toEqual([call]);
+  });
 });

@@ -28,6 +28,7 @@ describe('agreement query', () => {
     ['an error code', { body: { errcode: 500, errmsg: '协议不存在' } }, 'showError 协议不存在'],
     ['an error status without a body', { status: 404, body: '' }, 'showError 访问出错'],
     ['a title that is not a text', { body: { errcode: 200, title: 5 } }, 'showError 其他错误'],
+    ['a code that is not a number', { body: { errcode: '200', title: '协议' } }, 'showError 网络异常，请稍后重试'],
   ])('%s', async (_name, reply, call) => {
     backend.on('general/protocol/query', reply);
     const { presenter, view } = attach();

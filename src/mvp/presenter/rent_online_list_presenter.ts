@@ -1,5 +1,4 @@
 // The unpaid bills of every bound room, the total of the selected ones and the order made from them.
-import { isNoReply } from '../../httpclient/http_client';
 import { NetManager } from '../../httpclient/net_manager';
 import { ReqChargeOrderCreateOrder } from '../../models/request/req_charge_order_create_order';
 import { ResponseChargeCreateOrder } from '../../models/response/response_charge_create_order_entity';
@@ -12,7 +11,6 @@ import {
   tapRoomMark,
 } from '../../rent_online/rent_online_selection';
 import { fenToYuan, sumFen } from '../../util/money_format';
-import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { BasePresenter } from '../base/base_presenter';
 import type { IRentOnlineListPresenter, IRentOnlineListView } from '../contract/rent_online_list_contract';
 
@@ -32,16 +30,11 @@ export class RentOnlineListPresenter extends BasePresenter<IRentOnlineListView> 
 
   async queryUnpaidBill(): Promise<void> {
     this.resUnpaidBill = null;
-    const view = this.view;
-    // No reply: nothing to show. A reply that cannot be read as bills is a failure the user is told of,
-    // not a blank page.
+    // No reply: nothing to show (a reply that cannot be read as bills is told all the same).
     const answered = await this.request(
       () => NetManager.getInstance().get('charge/bill/queryUserUnpaidBill', { type: ResUnpaidBill }),
-      { withoutReply: 'reject' },
-    ).catch((e: unknown) => {
-      if (!isNoReply(e) && this.view === view) view?.showError(NO_REPLY_TOAST_TEXT);
-      return null;
-    });
+      { withoutReply: 'quiet' },
+    );
     if (!answered) return;
     this.resUnpaidBill = answered.result.data ?? null;
     answered.view.onQueryUnpaidBillSuccess();

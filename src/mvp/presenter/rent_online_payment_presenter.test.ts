@@ -78,8 +78,9 @@ describe('the channel list', () => {
     ['an empty list', { body: [] } as const, ['payChannelResult']],
     ['a refusal', { body: { errcode: 500, errmsg: '房间不存在或未绑定' } } as const, ['showError 房间不存在或未绑定']],
     ['no reply', 'drop' as const, []],
+    ['a reply of the wrong shape', { body: [{ payChannel: '10000002' }] } as const, ['showError 网络异常，请稍后重试']],
   ])('%s leaves the list empty', async (_n, reply, calls) => {
-    backend.on('charge/setting/queryUserPayChannel', reply);
+    backend.on('charge/setting/queryUserPayChannel', reply, { body: [] });
     const { presenter, view } = attach();
     await presenter.queryPayChannel(1);
     expect(presenter.payChannelList).toEqual([]);

@@ -43,6 +43,13 @@ describe('RentRoomPagePresenter', () => {
     expect(view.calls).toEqual(['getRentRoomDetailSuccess ']);
   });
 
+  it('a reply of the wrong shape fails the call and tells the failure', async () => {
+    backend.on('charge/rent/list', { body: '[{"contractId":"3"}]' }, { body: '[]' });
+    const { presenter, view } = attach();
+    await expect(presenter.getRentRoomDetail(201)).rejects.toBeDefined();
+    expect(view.calls).toEqual(['showError 网络异常，请稍后重试']);
+  });
+
   it('fails without calling the page when no reply comes', async () => {
     backend.on('charge/rent/list', 'drop');
     const { presenter, view } = attach();

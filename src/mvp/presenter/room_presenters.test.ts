@@ -12,6 +12,7 @@ const { backend } = setUpAccountBackend();
 
 const ok = (data: Record<string, unknown> = {}) => ({ body: { errcode: 200, errmsg: 'OK', ...data } });
 const refused = { body: { errcode: 500, errmsg: '服务繁忙' } };
+const FAILURE_TEXT = 'showError 网络异常，请稍后重试';
 
 function attach<P extends { onAttachView(v: never): void }>(presenter: P) {
   const view = recordingView<IBaseView>();
@@ -100,6 +101,18 @@ describe.each(binders)('binding $name', (b) => {
     expect(view.calls).toEqual([b.bound]);
   });
 
+  it.each([
+    ['the offered rooms', 'user/room/unbindList', ok({ results: [{ userRoomId: '6' }] }), b.load],
+    ['the binding', 'user/room/bindByRooms', { body: { errcode: '200' } }, (p: never) => b.bind(p, [6])],
+  ])('%s in a reply of the wrong shape: the call fails and the failure is told', async (_n, path, reply, run) => {
+    // The default reply again afterwards.
+    backend.on(path, reply, ok());
+    const presenter = b.make();
+    const view = attach(presenter);
+    await expect(run(presenter as never)).rejects.toBeDefined();
+    expect(view.calls).toEqual([FAILURE_TEXT]);
+  });
+
   it('replies after the page went are dropped', async () => {
     backend.on('user/room/unbindList', ok({ results: [offer] }));
     const presenter = b.make();
@@ -159,6 +172,23 @@ describe.each(lists)('my $name', (l) => {
       'POST user/room/roomUnbindById {"userRoomId":4}',
     ]);
     expect(view.calls).toEqual([l.removed]);
+  });
+
+  it.each([
+    ['the bound rooms', 'user/room/roomList', ok({ results: [{ ...room, isDefault: false }] }), l.load],
+    [
+      'the removal',
+      'user/room/roomUnbindById',
+      { body: { errcode: 200, errmsg: 7 } },
+      (p: never) => (p as MyRentPresenter).deleteRoom(4),
+    ],
+  ])('%s in a reply of the wrong shape: the call fails and the failure is told', async (_n, path, reply, run) => {
+    // The default reply again afterwards.
+    backend.on(path, reply, ok());
+    const presenter = l.make();
+    const view = attach(presenter);
+    await expect(run(presenter as never)).rejects.toBeDefined();
+    expect(view.calls).toEqual([FAILURE_TEXT]);
   });
 
   it('no reply fails the call; replies after the page went are dropped', async () => {

@@ -68,8 +68,6 @@ export function PayRecordPage(): ReactNode {
         refreshController.refreshCompleted();
       },
       showErrorTip(message: string) {
-        // The query emptied the list: no month of an earlier room or range stays under the new filters.
-        setHistoryList([...base.presenter.historyList]);
         Toast.showError(message);
         refreshController.refreshFailed();
       },
@@ -81,11 +79,15 @@ export function PayRecordPage(): ReactNode {
     const presenter = base.presenter;
     const index = selection[0];
     const room = index !== undefined ? presenter.bindRoomList[index] : undefined;
-    return presenter.queryChargeBillHistory(
+    const query = presenter.queryChargeBillHistory(
       room?.roomId ?? 0,
       dateTimeMap[PAY_START_MONTH] ?? '',
       dateTimeMap[PAY_END_MONTH] ?? '',
     );
+    // The query emptied the list as it began: the months of the room or range before go at once, not
+    // when the reply comes (which may be never).
+    setHistoryList([...presenter.historyList]);
+    return query;
   };
 
   const onRefresh = async () => {

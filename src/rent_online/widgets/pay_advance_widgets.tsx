@@ -155,7 +155,7 @@ function BoardRow({ label, children, top }: { label: string; children: ReactNode
       <span style={{ marginLeft: 8, fontSize: 14, color: argb(0xff4d4d4d), flex: 'none', lineHeight: '20px' }}>
         {label}
       </span>
-      {/* Clear of the label: a long value ends in "…" before it. */}
+      {/* Clear of the label: a long value ends in "…" or wraps before it. */}
       <div
         style={{
           flex: 1,
@@ -216,7 +216,19 @@ export function PayAdvaneDetailBoardWidget({
       style={{ background: '#fff', padding: '6px 15px', marginTop: 10, flex: 'none' }}
     >
       <BoardRow label="周期价格" top>
-        <div className="pay-advance-prices" style={{ ...valueStyle, whiteSpace: 'pre', textAlign: 'right' }}>
+        {/* Nothing cut: a line wider than the row wraps, so that the amount keeps its unit in view. */}
+        <div
+          className="pay-advance-prices"
+          style={{
+            fontSize: 14,
+            color: argb(0xff1a1a1a),
+            lineHeight: '20px',
+            minWidth: 0,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            textAlign: 'right',
+          }}
+        >
           {prices.join('\n')}
         </div>
       </BoardRow>
