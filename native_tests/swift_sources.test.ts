@@ -3,6 +3,7 @@
 // cannot be referenced from a stored property initializer"); a computed property or the class's own name may.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { PUSH_IDENTIFIER } from '../src/platform/jpush/jpush_types';
 import { filesUnder, repoRoot } from './native_sources';
 
 /** The code without comments and string literals, lengths kept, so that neither can hide or fake a form. */
@@ -70,5 +71,34 @@ describe('covariant Self in a stored property’s initialiser', () => {
 
   it.each(filesUnder('ios/App/App', '.swift').map((f) => f.slice(repoRoot.length + 1)))('%s has none', (file) => {
     expect(storedSelfInitialisers(readFileSync(`${repoRoot}/${file}`, 'utf8'))).toEqual([]);
+  });
+});
+
+describe('JPush on iOS', () => {
+  const read = (file: string) => code(readFileSync(`${repoRoot}/ios/App/App/${file}`, 'utf8'));
+
+  it('the launch notification is only the tap the scene was connected with: a later tap is never kept', () => {
+    const holder = /\bJPushPlugin\.(\w+)\s*=\s*connectionOptions\.notificationResponse\b/.exec(
+      read('SceneDelegate.swift'),
+    )?.[1];
+    expect(holder, 'SceneDelegate hands the connection’s notification response to the plugin').toBeDefined();
+    const plugin = read('JPushPlugin.swift');
+    const written = [...plugin.matchAll(new RegExp(`\\b${holder}\\s*=(?!=)\\s*([^\\n]+)`, 'g'))].map((m) =>
+      m[1].trim(),
+    );
+    expect(written, 'the plugin only clears it').toEqual(['nil']);
+    expect(plugin).toMatch(new RegExp(`func getLaunchAppNotification\\([^)]*\\)\\s*\\{[\\s\\S]*?\\b${holder}\\b`));
+  });
+
+  it('each opened notification carries its identifier under the key the push manager reads', () => {
+    // Without comments, texts kept: the key is one.
+    const plugin = readFileSync(`${repoRoot}/ios/App/App/JPushPlugin.swift`, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/^\s*\/\/[^\n]*/gm, '');
+    const key = /\bdata\["(\w+)"\]\s*=\s*notification\.request\.identifier/.exec(plugin)?.[1];
+    expect(key).toBe(PUSH_IDENTIFIER);
+    // Both the launch notification and the events are made from the whole notification.
+    expect(plugin).toMatch(/"notification":\s*JPushPlugin\.message\(response\.notification\)/);
+    expect(plugin).toMatch(/notifyListeners\("openNotification",\s*data:\s*Self\.message\(notification\)/);
   });
 });

@@ -2,7 +2,7 @@
 // opened only while a home page has offered its context (runTask); a notification opened without one is
 // dropped. Extras are read strictly: whole numbers only, and anything unreadable leads nowhere.
 import { decodeJson, isJsonObject } from '../generated/json/base/json_value';
-import { type JPushPlatform, jpush, type PushMessage } from '../platform/jpush/jpush';
+import { type JPushPlatform, jpush, PUSH_IDENTIFIER, type PushMessage } from '../platform/jpush/jpush';
 import { isAndroid, isIOS } from '../platform/platform';
 import { BuildConfig } from './build_config';
 import { type JumpTarget, openJumpTarget } from './jump_target';
@@ -85,6 +85,8 @@ export class JPushTaskNotificationManager {
   private context: unknown = undefined;
   private hasContext = false;
   private launchHandled = false;
+  /** The identifiers of the notifications that have led to their page (iOS gives each opened one its own). */
+  private readonly opened = new Set<string>();
   private readonly deps: PushManagerDeps;
 
   constructor(deps?: Partial<PushManagerDeps>) {
@@ -169,6 +171,13 @@ export class JPushTaskNotificationManager {
   private async _dealJPushNotificationToJump(message: PushMessage | null | undefined): Promise<void> {
     if (!isMap(message) || Object.keys(message).length === 0 || !this.hasContext) return;
     if (this.deps.isIOS()) void this.deps.jpush.setBadge(0).catch(() => {});
+    // The tap that launched the app comes twice on iOS, as the launch notification and as the event the
+    // plugin replays when the page listens, in either order: one notification opens one page.
+    const identifier = message[PUSH_IDENTIFIER];
+    if (typeof identifier === 'string' && identifier !== '') {
+      if (this.opened.has(identifier)) return;
+      this.opened.add(identifier);
+    }
     const target = pushJumpTarget(message, this.deps.isAndroid());
     if (!target) return;
     try {
