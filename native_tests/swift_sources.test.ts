@@ -3,7 +3,7 @@
 // cannot be referenced from a stored property initializer"); a computed property or the class's own name may.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { PUSH_IDENTIFIER } from '../src/platform/jpush/jpush_types';
+import { PUSH_IDENTIFIER } from '../src/util/jpush_task_notification_manager';
 import { filesUnder, repoRoot } from './native_sources';
 
 /** The code without comments and string literals, lengths kept, so that neither can hide or fake a form. */

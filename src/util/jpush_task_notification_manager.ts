@@ -2,13 +2,15 @@
 // opened only while a home page has offered its context (runTask); a notification opened without one is
 // dropped. Extras are read strictly: whole numbers only, and anything unreadable leads nowhere.
 import { decodeJson, isJsonObject } from '../generated/json/base/json_value';
-import { type JPushPlatform, jpush, PUSH_IDENTIFIER, type PushMessage } from '../platform/jpush/jpush';
+import { type JPushPlatform, jpush, type PushMessage } from '../platform/jpush/jpush';
 import { isAndroid, isIOS } from '../platform/platform';
 import { BuildConfig } from './build_config';
 import { type JumpTarget, openJumpTarget } from './jump_target';
 import { Log } from './log_utils';
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
+/** iOS: the key of an opened notification's own identifier, the same in the launch notification and the event. */
+export const PUSH_IDENTIFIER = 'identifier';
 
 class Unreadable extends Error {}
 

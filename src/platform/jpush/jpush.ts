@@ -5,7 +5,6 @@ import type { JPushPlatform } from './jpush_types';
 import { JPushWeb } from './jpush_web';
 
 export type { JPushHandlers, JPushPlatform, JPushSetup, PushMessage } from './jpush_types';
-export { PUSH_IDENTIFIER } from './jpush_types';
 
 /** The one JPush client of the process (the push manager and the sign-in requests share it). */
 export const jpush: JPushPlatform = isNative() ? new JPushCapacitor() : new JPushWeb();

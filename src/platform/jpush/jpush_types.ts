@@ -4,9 +4,6 @@
 /** A notification or message as the SDK hands it over. */
 export type PushMessage = Record<string, unknown>;
 
-/** iOS: the key of an opened notification's own identifier, the same in the launch notification and the event. */
-export const PUSH_IDENTIFIER = 'identifier';
-
 export interface JPushHandlers {
   onReceiveNotification(message: PushMessage): void;
   onOpenNotification(message: PushMessage): void;
