@@ -14,6 +14,8 @@ export interface PluginSide {
   files: string[];
   /** Method name → option keys (the binding: those it passes; a native side: those it reads). */
   methods: Map<string, string[]>;
+  /** Method name → the keys of its answer (the binding: those it reads; a native side: those it resolves). */
+  answers: Map<string, string[]>;
   events: string[];
 }
 
@@ -73,6 +75,7 @@ export function tsBindings(): PluginSide[] {
 
   function binding(plugin: string, surface: ts.Type, source: ts.SourceFile): PluginSide {
     const methods = new Map<string, string[]>();
+    const answers = new Map<string, string[]>();
     const events: string[] = [];
     for (const member of surface.getProperties()) {
       const type = checker.getTypeOfSymbol(member);
@@ -91,9 +94,13 @@ export function tsBindings(): PluginSide[] {
               .map((p) => p.name)
           : [];
         methods.set(member.name, sorted([...(methods.get(member.name) ?? []), ...keys]));
+        // Promise<T>: the keys of T.
+        const answer = checker.getTypeArguments(signature.getReturnType() as ts.TypeReference)[0];
+        const read = answer ? answer.getProperties().map((p) => p.name) : [];
+        answers.set(member.name, sorted([...(answers.get(member.name) ?? []), ...read]));
       }
     }
-    return { plugin, files: [rel(source.fileName)], methods, events: sorted(events) };
+    return { plugin, files: [rel(source.fileName)], methods, answers, events: sorted(events) };
   }
 
   function literals(type: ts.Type): string[] {
@@ -138,6 +145,37 @@ function readKeys(tokens: IToken[]): string[] {
   return sorted(keys);
 }
 
+/**
+ * The keys a method's answer holds: `x.put("key", …)` on each `x` it resolves with `call.resolve(x)`, or
+ * `x.put(k, …)` with `k` running over a literal array (`for (String k : new String[] { "a", "b" })`).
+ */
+function answerKeys(tokens: IToken[]): string[] {
+  const resolved = new Set<string>();
+  tokens.forEach((t, i) => {
+    if (t.image === 'call' && tokens[i + 1]?.image === '.' && tokens[i + 2]?.image === 'resolve') {
+      if (tokens[i + 3]?.image === '(' && tokens[i + 5]?.image === ')') resolved.add(tokens[i + 4].image);
+    }
+  });
+  const keys: string[] = [];
+  tokens.forEach((t, i) => {
+    if (!resolved.has(t.image) || tokens[i + 1]?.image !== '.' || tokens[i + 2]?.image !== 'put') return;
+    const key = tokens[i + 4];
+    if (isStringToken(key)) keys.push(unquote(key.image));
+    else if (key) keys.push(...loopLiterals(tokens, key.image));
+  });
+  return sorted(keys);
+}
+
+function loopLiterals(tokens: IToken[], variable: string): string[] {
+  const at = tokens.findIndex((t, i) => t.image === variable && tokens[i + 1]?.image === ':');
+  if (at < 0) return [];
+  const end = tokens.findIndex((t, i) => i > at && t.image === ')');
+  return tokens
+    .slice(at, end)
+    .filter(isStringToken)
+    .map((t) => unquote(t.image));
+}
+
 /** Every Java file parses (java-parser throws on a syntax error); returns each file's tree. */
 export function parseJava(files: string[]): Map<string, CstNode> {
   return new Map(files.map((f) => [f, parse(readFileSync(f, 'utf8'))]));
@@ -167,6 +205,7 @@ export function javaPlugins(trees: Map<string, CstNode>): PluginSide[] {
       const name = pair && tokensOf(pair).find(isStringToken);
       if (!name) continue;
       const methods = new Map<string, string[]>();
+      const answers = new Map<string, string[]>();
       for (const method of nodesNamed(declaration, 'methodDeclaration')) {
         const modifiers = ((method.children.methodModifier ?? []) as Element[]).flatMap((m) =>
           tokensOf(m).map((t) => t.image),
@@ -174,12 +213,14 @@ export function javaPlugins(trees: Map<string, CstNode>): PluginSide[] {
         if (!modifiers.includes('PluginMethod')) continue;
         const declarator = nodesNamed(method, 'methodDeclarator')[0];
         methods.set(tokensOf(declarator)[0].image, readKeys(tokensOf(method)));
+        answers.set(tokensOf(declarator)[0].image, answerKeys(tokensOf(method)));
       }
       plugins.set(className, {
         className,
         plugin: unquote(name.image),
         files: [rel(file)],
         methods,
+        answers,
         events: [],
       });
     }
@@ -221,7 +262,10 @@ export function swiftPlugins(files: string[]): SwiftPlugin[] {
     const jsName = /\blet\s+jsName\s*=\s*"(\w+)"/.exec(source)?.[1];
     if (!jsName) continue;
     const methods = new Map<string, string[]>();
+    const answers = new Map<string, string[]>();
     const functions = new Map<string, { func: string; defined: boolean }>();
+    // A method that keeps its call (no resolve of its own) is answered by the code outside the @objc functions.
+    const outside = source.replace(/@objc\s+func\s+\w+\(_\s+call:\s*CAPPluginCall\)\s*\{[\s\S]*?\n {4}\}\n/g, '');
     const entries = [
       ...[...source.matchAll(/CAPPluginMethod\(\s*name:\s*"(\w+)"/g)].map((m) => [m[1], m[1]]),
       // A method whose name cannot be its Objective-C selector ("init"): named("init", CAPPluginMethod(selector: …)).
@@ -234,9 +278,40 @@ export function swiftPlugins(files: string[]): SwiftPlugin[] {
       functions.set(name, { func, defined: definition !== null });
       const body = definition ? source.slice(definition.index, source.indexOf('\n    }\n', definition.index)) : '';
       methods.set(name, sorted([...body.matchAll(/call\.get\w+\(\s*"(\w+)"/g)].map((m) => m[1])));
+      answers.set(name, swiftAnswerKeys(/\.resolve\(/.test(body) ? body : outside));
     }
     const events = [...source.matchAll(/notifyListeners\(\s*"(\w+)"/g)].map((m) => m[1]);
-    out.push({ plugin: jsName, files: [rel(file)], methods, events: sorted(events), functions });
+    out.push({ plugin: jsName, files: [rel(file)], methods, answers, events: sorted(events), functions });
   }
   return out;
+}
+
+/**
+ * The keys a Swift method resolves: those of a dictionary literal in `call.resolve([…])`, or, for
+ * `call.resolve(x)`, each `x["key"] = …` and each `x[k] = …` with `k` running over a literal array.
+ */
+function swiftAnswerKeys(body: string): string[] {
+  const keys: string[] = [];
+  for (const m of body.matchAll(/\b\w+\.resolve\(/g)) {
+    let depth = 1;
+    let i = (m.index ?? 0) + m[0].length;
+    const start = i;
+    for (; i < body.length && depth > 0; i++) {
+      if (body[i] === '(') depth++;
+      else if (body[i] === ')') depth--;
+    }
+    const argument = body.slice(start, i - 1).trim();
+    if (argument.startsWith('[')) {
+      keys.push(...[...argument.matchAll(/"(\w+)"\s*:/g)].map((k) => k[1]));
+      continue;
+    }
+    if (!/^\w+$/.test(argument)) continue;
+    keys.push(...[...body.matchAll(new RegExp(`\\b${argument}\\["(\\w+)"\\]\\s*=`, 'g'))].map((k) => k[1]));
+    for (const loop of body.matchAll(/for\s+(\w+)\s+in\s+\[([^\]]*)\]/g)) {
+      if (new RegExp(`\\b${argument}\\[${loop[1]}\\]\\s*=`).test(body)) {
+        keys.push(...[...loop[2].matchAll(/"(\w+)"/g)].map((k) => k[1]));
+      }
+    }
+  }
+  return sorted(keys);
 }

@@ -1,6 +1,7 @@
 // Our own native plugins (Java for Android, Swift for iOS) against the TypeScript bindings that call them:
-// the same plugin name, the same methods and events in both directions, and no option key read natively
-// that the binding does not pass (a slip there reads null on the phone).
+// the same plugin name, the same methods and events in both directions, no option key read natively
+// that the binding does not pass, and the same answer keys resolved natively as the binding reads (a slip
+// there reads null or undefined on the phone).
 import { describe, expect, it } from 'vitest';
 import { filesUnder, javaPlugins, type PluginSide, parseJava, swiftPlugins, tsBindings } from './native_sources';
 
@@ -42,6 +43,16 @@ describe.each(ours)('%s', (plugin) => {
         keys.filter((k) => !passed.includes(k)),
         `${method} reads keys the binding never passes`,
       ).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['Android', () => one(java, plugin)],
+    ['iOS', () => one(swift, plugin)],
+  ])('%s: each method answers with the keys the binding reads, no more and no fewer', (_platform, native) => {
+    const side = native();
+    for (const [method, read] of binding().answers) {
+      expect(side.answers.get(method), `${method}'s answer`).toEqual(read);
     }
   });
 

@@ -108,6 +108,19 @@ function settings(path: string): Record<string, string> {
   );
 }
 
+/**
+ * The lines of a written settings file that are neither a comment nor a plain setting: Xcode reads
+ * `//` comments and `KEY = value`, Gradle's properties `#` comments and `KEY=value`.
+ */
+function strayLines(path: string, comment: RegExp, setting: RegExp): string[] {
+  const text = read(path);
+  expect(text.endsWith('\n'), `${path} ends its last line`).toBe(true);
+  return text
+    .slice(0, -1)
+    .split('\n')
+    .filter((line) => !comment.test(line) && !setting.test(line));
+}
+
 /** The Capacitor plugins among the dependencies, per platform. */
 function pluginPackages(platform: 'android' | 'ios'): string[] {
   const deps = Object.keys(JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')).dependencies);
@@ -162,10 +175,21 @@ describe('Android', () => {
       JPUSH_APP_KEY: 'jpushFromEnvironment',
       UMENG_APP_KEY: settings('.env').VITE_UMENG_ANDROID_KEY,
     });
+    expect(strayLines('android/build-settings.properties', /^# /, /^[A-Z][A-Z0-9_]*=[^\s=]+$/)).toEqual([]);
     const gradle = read('android/app/build.gradle');
     expect(gradle).toMatch(/JPUSH_APPKEY: buildSettings\.getProperty\('JPUSH_APP_KEY'\)/);
     expect(gradle).toMatch(/UMENG_APPKEY: buildSettings\.getProperty\('UMENG_APP_KEY'\)/);
     expect(gradle).toContain("rootProject.file('build-settings.properties')");
+  });
+
+  it('the committed keys that become manifest meta-data stay texts there: Android’s resource compiler reads digits as a number', () => {
+    // A key made of digits alone reaches the app as a Float, and the plugin's and the SDK's getString() give null.
+    const number = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^0[xX][0-9a-fA-F]+$/;
+    const committed = settings('.env');
+    for (const name of ['VITE_JPUSH_APP_KEY', 'VITE_UMENG_ANDROID_KEY']) {
+      expect(committed[name], name).toMatch(/\S/);
+      expect(committed[name], name).not.toMatch(number);
+    }
   });
 
   it('the app’s lowest Android version is one every plugin supports', () => {
@@ -212,6 +236,7 @@ describe('iOS', () => {
       UMENG_APP_KEY: 'umengIosFromEnvLocal',
       UNIVERSAL_LINK_HOST: 'links.example.org',
     });
+    expect(strayLines('ios/App/BuildSettings.xcconfig', /^\/\/ /, /^[A-Z][A-Z0-9_]* = [^\s=]+$/)).toEqual([]);
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     // Both project configurations (Debug, Release) are based on it; the targets keep the CocoaPods ones.
     expect(project.match(/baseConfigurationReference = \w+ \/\* BuildSettings\.xcconfig \*\//g)).toHaveLength(2);

@@ -3,6 +3,8 @@
 // response or a log line, never unhandled.
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AlipayCapacitor, AlipayRefused } from './alipay/alipay_capacitor';
+import type { AlipayResult } from './alipay/alipay_types';
 import { WeChatCapacitor, type WeChatSdk } from './wechat/wechat_capacitor';
 import type { WeChatPayRequest, WeChatResponse } from './wechat/wechat_types';
 
@@ -157,6 +159,49 @@ describe('WeChat through the plugin', () => {
     await wechat.pay(PAY);
     expect(seen).toEqual([{ type: 'pay', errCode: 0, extData: '' }]);
     expect(error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Alipay through the plugin', () => {
+  function fakePlugin() {
+    const waiting: { orderInfo: string; answer: (r: AlipayResult) => void; refuse: (e: Error) => void }[] = [];
+    const plugin = {
+      isInstalled: async () => ({ value: true }),
+      pay: (o: { orderInfo: string; sandbox: boolean }) =>
+        new Promise<AlipayResult>((answer, refuse) => waiting.push({ orderInfo: o.orderInfo, answer, refuse })),
+    };
+    return { plugin, waiting };
+  }
+
+  it('a payment left without Alipay’s return link ends as left unpaid when the next one starts, which goes on', async () => {
+    const { plugin, waiting } = fakePlugin();
+    const alipay = new AlipayCapacitor(plugin);
+    const first = alipay.pay('out_trade_no=1');
+    const second = alipay.pay('out_trade_no=2');
+    expect(await first).toEqual({ resultStatus: '6001', memo: '', result: '' });
+    expect(waiting.map((w) => w.orderInfo)).toEqual(['out_trade_no=1', 'out_trade_no=2']);
+    // The native side may refuse the stale call now, or answer it late: the first payment has ended.
+    waiting[0].refuse(new Error('replaced by a newer payment'));
+    waiting[1].answer({ resultStatus: '9000', memo: '', result: 'ok' });
+    expect(await second).toEqual({ resultStatus: '9000', memo: '', result: 'ok' });
+    // Once answered, nothing is left waiting: the next payment ends no earlier one.
+    const third = alipay.pay('out_trade_no=3');
+    waiting[2].answer({ resultStatus: '4000', memo: '', result: '' });
+    expect(await third).toMatchObject({ resultStatus: '4000' });
+    expect(await second).toMatchObject({ resultStatus: '9000' });
+  });
+
+  it('a refusal of the native plugin fails with no text of its own, the plugin’s kept for the log', async () => {
+    const { plugin, waiting } = fakePlugin();
+    const paying = new AlipayCapacitor(plugin).pay('out_trade_no=1');
+    waiting[0].refuse(new Error('orderInfo is required'));
+    const refused = await paying.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(refused).toBeInstanceOf(AlipayRefused);
+    expect((refused as Error).message).toBe('');
+    expect(String(refused)).toContain('orderInfo is required');
   });
 });
 

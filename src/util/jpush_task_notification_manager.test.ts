@@ -180,6 +180,43 @@ describe('JPushTaskNotificationManager', () => {
     expect(sdk.badges).toEqual([0, 0]);
   });
 
+  describe('on iOS the tap that launched the app opens one page, though it also comes as an event', () => {
+    const tap = { identifier: 'n-1', extras: { contentType: 2 } };
+    const other = { identifier: 'n-2', extras: { contentType: 1 } };
+    it.each<[string, (m: JPushTaskNotificationManager, sdk: FakeJPush) => Promise<void>]>([
+      [
+        'the event first, while the home page waits for the launch notification',
+        async (m, sdk) => {
+          const task = m.runTask('home');
+          sdk.handlers?.onOpenNotification({ ...tap });
+          await task;
+        },
+      ],
+      [
+        'the event first, before any home page (dropped), then the launch notification',
+        async (m, sdk) => {
+          sdk.handlers?.onOpenNotification({ ...tap });
+          await m.runTask('home');
+        },
+      ],
+      [
+        'the launch notification first, then the event',
+        async (m, sdk) => {
+          await m.runTask('home');
+          sdk.handlers?.onOpenNotification({ ...tap });
+        },
+      ],
+    ])('%s', async (_order, run) => {
+      const { m, sdk, opened } = await manager(true);
+      sdk.launch = { ...tap };
+      await run(m, sdk);
+      await vi.waitFor(() => expect(opened).toEqual([{ page: 'rentOnlineList' }]));
+      // Another notification still opens its own page.
+      sdk.handlers?.onOpenNotification({ ...other });
+      await vi.waitFor(() => expect(opened).toEqual([{ page: 'rentOnlineList' }, { page: 'payRecord' }]));
+    });
+  });
+
   it('an empty launch notification does nothing', async () => {
     const { m, sdk, opened } = await manager(true);
     await m.runTask('home');

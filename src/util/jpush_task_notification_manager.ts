@@ -9,6 +9,8 @@ import { type JumpTarget, openJumpTarget } from './jump_target';
 import { Log } from './log_utils';
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
+/** iOS: the key of an opened notification's own identifier, the same in the launch notification and the event. */
+export const PUSH_IDENTIFIER = 'identifier';
 
 class Unreadable extends Error {}
 
@@ -85,6 +87,8 @@ export class JPushTaskNotificationManager {
   private context: unknown = undefined;
   private hasContext = false;
   private launchHandled = false;
+  /** The identifiers of the notifications that have led to their page (iOS gives each opened one its own). */
+  private readonly opened = new Set<string>();
   private readonly deps: PushManagerDeps;
 
   constructor(deps?: Partial<PushManagerDeps>) {
@@ -169,6 +173,13 @@ export class JPushTaskNotificationManager {
   private async _dealJPushNotificationToJump(message: PushMessage | null | undefined): Promise<void> {
     if (!isMap(message) || Object.keys(message).length === 0 || !this.hasContext) return;
     if (this.deps.isIOS()) void this.deps.jpush.setBadge(0).catch(() => {});
+    // The tap that launched the app comes twice on iOS, as the launch notification and as the event the
+    // plugin replays when the page listens, in either order: one notification opens one page.
+    const identifier = message[PUSH_IDENTIFIER];
+    if (typeof identifier === 'string' && identifier !== '') {
+      if (this.opened.has(identifier)) return;
+      this.opened.add(identifier);
+    }
     const target = pushJumpTarget(message, this.deps.isAndroid());
     if (!target) return;
     try {

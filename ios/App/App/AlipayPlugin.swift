@@ -40,10 +40,9 @@ public class AlipayPlugin: CAPPlugin, CAPBridgedPlugin {
             return
         }
         DispatchQueue.main.async {
-            if self.paying != nil {
-                call.reject("a payment is already in progress")
-                return
-            }
+            // A call still open was left without the return link (app switcher, home screen) and will get no
+            // callback: it is let go, and the binding has already ended it as left unpaid.
+            self.paying?.reject("replaced by a newer payment")
             self.paying = call
             AlipaySDK.defaultService().payOrder(orderInfo, fromScheme: scheme) { [weak self] result in
                 self?.finish(result)

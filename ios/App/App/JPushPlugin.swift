@@ -5,7 +5,9 @@ import UserNotifications
 /// JPush: set-up, the notification permission, the registration id, the badge, and the SDK's events as
 /// "receiveNotification", "openNotification", "receiveMessage" and "receiveNotificationAuthorization".
 /// Until the permission is asked for, Capacitor's notification router hands notifications here; after it,
-/// the SDK does. The notification that launched the app is kept until asked for.
+/// the SDK does. The notification that launched the app is the one the scene was connected with (set by
+/// SceneDelegate), kept until asked for; every opened notification also comes as "openNotification" with its
+/// "identifier", by which the app opens each one once.
 @objc(JPushPlugin)
 public class JPushPlugin: CAPPlugin, CAPBridgedPlugin, JPUSHRegisterDelegate, NotificationHandlerProtocol {
     public let identifier = "JPushPlugin"
@@ -18,8 +20,8 @@ public class JPushPlugin: CAPPlugin, CAPBridgedPlugin, JPUSHRegisterDelegate, No
         CAPPluginMethod(name: "setBadge", returnType: CAPPluginReturnPromise)
     ]
 
-    private var launchNotification: [String: Any]?
-    private var launchAsked = false
+    /// The tap that launched the app, from the scene's connection options; no later tap is kept.
+    static var launchResponse: UNNotificationResponse?
 
     override public func load() {
         bridge?.notificationRouter.pushNotificationHandler = self
@@ -64,13 +66,12 @@ public class JPushPlugin: CAPPlugin, CAPBridgedPlugin, JPUSHRegisterDelegate, No
 
     @objc func getLaunchAppNotification(_ call: CAPPluginCall) {
         DispatchQueue.main.async {
-            self.launchAsked = true
-            if let notification = self.launchNotification {
-                call.resolve(["notification": notification])
+            if let response = JPushPlugin.launchResponse {
+                call.resolve(["notification": JPushPlugin.message(response.notification)])
             } else {
                 call.resolve([:])
             }
-            self.launchNotification = nil
+            JPushPlugin.launchResponse = nil
         }
     }
 
@@ -96,38 +97,36 @@ public class JPushPlugin: CAPPlugin, CAPBridgedPlugin, JPUSHRegisterDelegate, No
         notifyListeners("receiveMessage", data: Self.message(notification.userInfo ?? [:]), retainUntilConsumed: true)
     }
 
-    private func received(_ userInfo: [AnyHashable: Any]) {
-        JPUSHService.handleRemoteNotification(userInfo)
-        notifyListeners("receiveNotification", data: Self.message(userInfo), retainUntilConsumed: true)
+    private func received(_ notification: UNNotification) {
+        JPUSHService.handleRemoteNotification(notification.request.content.userInfo)
+        notifyListeners("receiveNotification", data: Self.message(notification), retainUntilConsumed: true)
     }
 
-    private func opened(_ userInfo: [AnyHashable: Any]) {
-        JPUSHService.handleRemoteNotification(userInfo)
-        let message = Self.message(userInfo)
-        DispatchQueue.main.async {
-            if !self.launchAsked && self.launchNotification == nil { self.launchNotification = message }
-        }
-        notifyListeners("openNotification", data: message, retainUntilConsumed: true)
+    // Also the launching tap, which Capacitor replays when the page listens: the app tells it from the
+    // launch notification by its identifier.
+    private func opened(_ notification: UNNotification) {
+        JPUSHService.handleRemoteNotification(notification.request.content.userInfo)
+        notifyListeners("openNotification", data: Self.message(notification), retainUntilConsumed: true)
     }
 
     public func willPresent(notification: UNNotification) -> UNNotificationPresentationOptions {
-        received(notification.request.content.userInfo)
+        received(notification)
         return [.banner, .list, .sound, .badge]
     }
 
     public func didReceive(response: UNNotificationResponse) {
-        opened(response.notification.request.content.userInfo)
+        opened(response.notification)
     }
 
     public func jpushNotificationCenter(_ center: UNUserNotificationCenter!, willPresent notification: UNNotification!,
                                         withCompletionHandler completionHandler: ((Int) -> Void)!) {
-        received(notification.request.content.userInfo)
+        received(notification)
         completionHandler(Int(UNNotificationPresentationOptions([.banner, .list, .sound, .badge]).rawValue))
     }
 
     public func jpushNotificationCenter(_ center: UNUserNotificationCenter!, didReceive response: UNNotificationResponse!,
                                         withCompletionHandler completionHandler: (() -> Void)!) {
-        opened(response.notification.request.content.userInfo)
+        opened(response.notification)
         completionHandler()
     }
 
@@ -136,6 +135,12 @@ public class JPushPlugin: CAPPlugin, CAPBridgedPlugin, JPUSHRegisterDelegate, No
     public func jpushNotificationAuthorization(_ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]!) {
         notifyListeners("receiveNotificationAuthorization",
                         data: ["granted": status == .statusAuthorized, "status": status.rawValue], retainUntilConsumed: true)
+    }
+
+    private static func message(_ notification: UNNotification) -> [String: Any] {
+        var data = message(notification.request.content.userInfo)
+        data["identifier"] = notification.request.identifier
+        return data
     }
 
     /// The app reads "title", "alert" and the custom fields under "extras" (everything but "aps" and "_j_*").

@@ -6,6 +6,8 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
 
     func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions) {
         guard let windowScene = scene as? UIWindowScene else { return }
+        // Only the tap that launched the app is its launch notification; one tapped later is an event alone.
+        JPushPlugin.launchResponse = connectionOptions.notificationResponse
 
         window = UIWindow(windowScene: windowScene)
         window?.rootViewController = MainViewController()

@@ -6,8 +6,9 @@ public class UmengPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "UmengPlugin"
     public let jsName = "Umeng"
     public let pluginMethods: [CAPPluginMethod] = [
-        // "init:" would be an Objective-C initialiser, so the method is start(_:) under the name "init".
-        Self.named("init", CAPPluginMethod(selector: #selector(UmengPlugin.start(_:)), returnType: CAPPluginReturnPromise))
+        // "init:" would be an Objective-C initialiser, so the method is start(_:) under the name "init". The class
+        // is named: a stored property may not use the covariant Self.
+        UmengPlugin.named("init", CAPPluginMethod(selector: #selector(UmengPlugin.start(_:)), returnType: CAPPluginReturnPromise))
     ]
 
     private static func named(_ name: String, _ method: CAPPluginMethod) -> CAPPluginMethod {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlipayResult } from '../../platform/alipay/alipay';
+import { AlipayCapacitor } from '../../platform/alipay/alipay_capacitor';
 import type { WeChatPayRequest, WeChatRegistration } from '../../platform/wechat/wechat';
 import { aliPayOutcome } from '../../rent_online/pay_answers';
 import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
@@ -139,9 +140,19 @@ describe('the pay request', () => {
   it.each([
     ['its message', new Error('sdk gone'), 'sdk gone'],
     ['"订单支付失败" without one', new Error(''), '订单支付失败'],
-  ])('a failing Alipay call shows %s', async (_n, error, text) => {
+    // Through the phone binding: the native plugin's English text stays in the log.
+    [
+      '"订单支付失败" for a refusal of the native plugin',
+      new Error('a payment is already in progress'),
+      '订单支付失败',
+      true,
+    ],
+  ])('a failing Alipay call shows %s', async (_n, error, text, native = false) => {
     backend.on('charge/order/pay', ok({ subData: 'out_trade_no=1' }));
-    const { apps } = fakeApps({ alipay: () => Promise.reject(error) });
+    const refusing = { isInstalled: async () => ({ value: true }), pay: () => Promise.reject(error) };
+    const { apps } = fakeApps({
+      alipay: () => (native ? new AlipayCapacitor(refusing).pay('out_trade_no=1') : Promise.reject(error)),
+    });
     const { presenter, view } = attach(apps);
     await presenter.queryPay(1, ALIPAY);
     expect(view.calls).toEqual(['showLoading', 'hideLoading', `showError ${text}`]);
