@@ -25,7 +25,9 @@ test('thirty minutes to pay: 30:00, 29:59, time in the background counts, closed
   await expect(remaining(page)).toHaveText('支付剩余时间：29:58');
 
   // Ten minutes inside a payment app, and no timer has run meanwhile (a phone stops them in the background):
-  // the text is right again as soon as the page shows.
+  // the text is right again as soon as the page shows. In the browser Capacitor's App reports the app resumed
+  // on this same visibility change, so this passes while either re-read works; each alone is held in the
+  // countdown's unit test (pay_page.test.tsx).
   await setPageVisibility(page, 'hidden');
   await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 600_000);
   await setPageVisibility(page, 'visible');

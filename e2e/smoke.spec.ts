@@ -1,3 +1,4 @@
+import { pageInPlace } from './dev';
 import { expect, test } from './fixtures';
 import { API_PLACEHOLDER } from './paths';
 
@@ -20,4 +21,27 @@ test('the built app loads in the phone context and its root renders', async ({ p
     expect(text).not.toContain(API_PLACEHOLDER);
   }
   expect(backend.apiBase).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/$/);
+});
+
+test('a page load logs no error and every load it makes is answered, the tab icon too', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
+  });
+  page.on('requestfailed', (r) => errors.push(`failed: ${r.url()}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()}: ${r.url()}`);
+  });
+  await page.goto('/');
+  await expect(page.locator('.login-page')).toBeVisible();
+  await page.waitForLoadState('load');
+  await pageInPlace(page);
+  // The browser fetches the tab icon on its own, unseen by the page's events: ask for it as it does.
+  const icon = await page.evaluate(
+    () =>
+      document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? new URL('/favicon.ico', location.href).href,
+  );
+  const reply = await page.request.get(icon);
+  expect([icon, reply.status(), reply.headers()['content-type']]).toEqual([icon, 200, 'image/png']);
+  expect(errors).toEqual([]);
 });

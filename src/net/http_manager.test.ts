@@ -20,6 +20,8 @@ const cases: {
   name: string;
   status: number;
   body?: string;
+  /** The reply's Content-Type; JSON unless given. */
+  type?: string;
   code: number;
   message: string;
   data?: string;
@@ -59,6 +61,14 @@ const cases: {
     code: 502,
     message: '访问出错',
   },
+  {
+    name: '502 page known only by its declared type',
+    status: 502,
+    type: 'text/html',
+    body: '<center><h1>502 Bad Gateway</h1></center>',
+    code: 502,
+    message: '访问出错',
+  },
   { name: '500 with errorMsg', status: 500, body: '{"errorCode":7,"errorMsg":"坏了"}', code: 500, message: '坏了' },
   { name: '403 without message', status: 403, body: '{}', code: 403, message: '其他错误' },
 ];
@@ -67,7 +77,7 @@ it.each(cases)('Result: $name', async (c) => {
   server.handler = (_req, res) => {
     res.statusCode = c.status;
     if (c.body === undefined) return res.end();
-    res.setHeader('Content-Type', 'application/json');
+    res.setHeader('Content-Type', c.type ?? 'application/json');
     res.end(c.body);
   };
   const result = await HttpManager.getInstance().post('user/mobile/update', {});

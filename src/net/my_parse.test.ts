@@ -54,6 +54,7 @@ const page =
   };
 const GATEWAY_PAGE =
   '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n';
+const GATEWAY_FRAGMENT = '<center><h1>502 Bad Gateway</h1></center>';
 const empty =
   (status: number): Reply =>
   (res) => {
@@ -199,6 +200,13 @@ const cases: Case[] = [
   { name: '502 no body', reply: empty(502), code: 502, message: '访问出错' },
   // Markup is no message: a gateway's error page never reaches the toast.
   { name: '502 gateway page', reply: page(502, 'text/html', GATEWAY_PAGE), code: 502, message: '访问出错' },
+  // Only the declared type says this one is a page.
+  {
+    name: '502 page fragment sent as HTML',
+    reply: page(502, 'text/html', GATEWAY_FRAGMENT),
+    code: 502,
+    message: '访问出错',
+  },
   {
     name: '503 page without a content type',
     reply: page(503, null, '<!DOCTYPE html><html><body>Service Unavailable</body></html>'),

@@ -90,6 +90,13 @@ describe('error replies are rewritten into a body the parsers can read', () => {
       handedOn: '{"errmsg":"访问出错"}',
     },
     {
+      name: 'a page known only by its declared type',
+      status: 502,
+      type: 'text/html',
+      body: '<center><h1>502 Bad Gateway</h1></center>',
+      handedOn: '{"errmsg":"访问出错"}',
+    },
+    {
       name: 'a page declared as text',
       status: 500,
       type: 'text/plain',

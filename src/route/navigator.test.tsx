@@ -14,7 +14,8 @@ function Page({ name }: { name: string }) {
 
 const probe = {
   route: undefined as ReturnType<typeof useRoute>,
-  unmounted: false,
+  /** The counter's timer runs (its effect set up and not cleaned up). */
+  ticking: false,
   asked: [] as string[],
   allowInner: false,
   barHandler: vi.fn(() => false),
@@ -29,8 +30,9 @@ function Counter() {
   const [n, setN] = useState(0);
   useEffect(() => {
     const t = setInterval(() => setN((v) => v + 1), 1000);
+    probe.ticking = true;
     return () => {
-      probe.unmounted = true;
+      probe.ticking = false;
       clearInterval(t);
     };
   }, []);
@@ -117,12 +119,12 @@ describe('Navigator', () => {
 
   it('keeps a covered page mounted with its state and running timer', () => {
     vi.useFakeTimers();
-    probe.unmounted = false;
+    probe.ticking = false;
     act(() => void Navigator.replaceAll(<Counter />));
     act(() => vi.advanceTimersByTime(2000));
     act(() => void Navigator.push(<Page name="cover" />));
     act(() => vi.advanceTimersByTime(3000));
-    expect(probe.unmounted).toBe(false);
+    expect(probe.ticking).toBe(true);
     act(() => Navigator.pop());
     expect(screen.getByText('count 5')).toBeTruthy();
   });

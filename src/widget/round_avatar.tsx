@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { assetImage } from '../util/image_utils';
+import { useObjectUrl } from './object_url';
 
 export interface RoundAvatarProps {
   /** Logical pixels. */
@@ -14,18 +15,12 @@ export interface RoundAvatarProps {
 
 /** A round picture covering its circle; the placeholder while it loads, when it fails or without address. */
 export function RoundAvatar({ size, url, placeholder, useBytes = false, bytes }: RoundAvatarProps): ReactNode {
-  const objectUrl = useMemo(() => {
+  const blob = useMemo(() => {
     if (!useBytes || !bytes) return null;
-    const blob = bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]);
-    return URL.createObjectURL(blob);
+    return bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]);
   }, [useBytes, bytes]);
   // The decoded picture goes with the avatar.
-  useEffect(
-    () => () => {
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    },
-    [objectUrl],
-  );
+  const objectUrl = useObjectUrl(blob);
 
   const source = useBytes ? objectUrl : url || null;
   const [loaded, setLoaded] = useState<string | null>(null);

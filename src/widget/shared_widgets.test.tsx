@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CropEditor } from './crop_img/crop_editor';
 import { ListNoneView } from './list_none_view';
 import { ClickLayout } from './mine/click_layout';
 import { RoundAvatar } from './round_avatar';
@@ -103,5 +105,42 @@ describe('web view origin', () => {
     cleanup();
     const other = render(<WebFrame url="https://example.com/" />);
     expect(other.container.querySelector('iframe')?.getAttribute('sandbox')).toContain('allow-same-origin');
+  });
+});
+
+describe('a picture drawn from bytes', () => {
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  it.each<[string, () => ReactNode]>([
+    [
+      'the avatar just chosen',
+      () => <RoundAvatar size={40} useBytes bytes={bytes} placeholder="images/avatar_main.png" />,
+    ],
+    ['the crop editor', () => <CropEditor bytes={bytes} mimeType="image/png" aspectRatio={1} maxScale={4} />],
+  ])('%s keeps its address while shown and gives it back when gone', (_name, picture) => {
+    // jsdom has no blob addresses: these stand in for the browser's.
+    let made = 0;
+    const live = new Set<string>();
+    vi.stubGlobal('URL', {
+      ...URL,
+      createObjectURL: () => {
+        const url = `blob:picture-${++made}`;
+        live.add(url);
+        return url;
+      },
+      revokeObjectURL: (url: string) => live.delete(url),
+    });
+    try {
+      const { container, unmount } = render(picture());
+      // The editor's own copies of the picture show the same address.
+      const shown = new Set(
+        [...container.querySelectorAll('img')].map((i) => i.getAttribute('src')).filter((s) => s?.startsWith('blob:')),
+      );
+      expect(shown.size).toBe(1);
+      expect(live).toEqual(shown);
+      unmount();
+      expect([...live]).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

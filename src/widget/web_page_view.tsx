@@ -29,14 +29,18 @@ function SystemWebViewHost({
     let alive = true;
     let shown: OpenWebView | null = null;
     const closeQuietly = (v: OpenWebView) => v.close().catch((e: unknown) => console.warn('web view did not close', e));
-    view
-      .open(url, {
-        onPageFinished: () => {
-          if (alive) callbacks.current.onPageFinished?.();
-        },
-        onClosed: () => {
-          if (alive) callbacks.current.onClosed?.();
-        },
+    // A step later: React's development double start has cleaned up by then, so one page opens one view.
+    void Promise.resolve()
+      .then(() => {
+        if (!alive) return null;
+        return view.open(url, {
+          onPageFinished: () => {
+            if (alive) callbacks.current.onPageFinished?.();
+          },
+          onClosed: () => {
+            if (alive) callbacks.current.onClosed?.();
+          },
+        });
       })
       .then(
         (opened) => {

@@ -224,13 +224,13 @@ describe('the automatic default room', () => {
     await quiet();
     expect(count('user/room/setDefaultRoom')).toBe(1);
     await presenter.changeRoom(1);
-    await until(() => count('user/room/roomList') === 4, 'the reload after the choice');
+    // Its reload finds no default again and sets the first room once more, then reloads: the end state.
+    const postedBodies = () => server.received.filter((r) => r.method === 'POST').map((r) => r.text);
+    await until(() => postedBodies().length >= 3 && count('user/room/roomList') >= 5, 'the reloads after the choice');
     await quiet();
-    expect(server.received.filter((r) => r.method === 'POST').map((r) => r.text)).toEqual([
-      '{"userRoomId":7}',
-      '{"userRoomId":8}',
-      '{"userRoomId":7}',
-    ]);
+    expect(postedBodies()).toEqual(['{"userRoomId":7}', '{"userRoomId":8}', '{"userRoomId":7}']);
+    expect(count('user/room/roomList')).toBe(5);
+    expect(presenter.selectIndex).toBeNull();
   });
 
   it('a backend that then marks the room shows it after the reload', async () => {

@@ -4,6 +4,7 @@
 import 'cropperjs/dist/cropper.css';
 import Cropper from 'cropperjs';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useObjectUrl } from '../object_url';
 import type { CropRect, ImageSize } from './crop_image_data';
 
 export interface CropEditorState {
@@ -49,12 +50,12 @@ export function CropEditor({ bytes, mimeType, aspectRatio, maxScale, ref }: Crop
   const image = useRef<HTMLImageElement>(null);
   const cropper = useRef<Cropper | null>(null);
   const ready = useRef(false);
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType })), [bytes, mimeType]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const blob = useMemo(() => new Blob([bytes as BlobPart], { type: mimeType }), [bytes, mimeType]);
+  const url = useObjectUrl(blob);
 
   useEffect(() => {
     const element = image.current;
-    if (!element) return;
+    if (!element || url === null) return;
     let fitRatio = 0;
     ready.current = false;
     const instance = new Cropper(element, {
@@ -88,7 +89,7 @@ export function CropEditor({ bytes, mimeType, aspectRatio, maxScale, ref }: Crop
       cropper.current = null;
       ready.current = false;
     };
-  }, [aspectRatio, maxScale]);
+  }, [url, aspectRatio, maxScale]);
 
   useImperativeHandle(
     ref,
@@ -114,7 +115,7 @@ export function CropEditor({ bytes, mimeType, aspectRatio, maxScale, ref }: Crop
   return (
     <div className="crop-editor" style={{ position: 'absolute', inset: 20 }}>
       <style>{FRAME_CSS}</style>
-      <img ref={image} src={url} alt="" style={{ display: 'block', maxWidth: '100%' }} />
+      {url !== null && <img ref={image} src={url} alt="" style={{ display: 'block', maxWidth: '100%' }} />}
     </div>
   );
 }

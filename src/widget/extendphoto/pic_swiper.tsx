@@ -16,25 +16,21 @@ import {
   type ZoomPictureState,
 } from './zoom_picture';
 
-/** A broadcast channel: every listener hears each value sent while it listens. */
+/**
+ * A broadcast channel: every listener hears each value sent while it listens. It is never closed: each
+ * listener leaves by the clean-up of its own effect, so an effect run again (React's development double
+ * start) listens again.
+ */
 export class EventChannel<T> {
   private readonly listeners = new Set<(value: T) => void>();
-  private closed = false;
 
   add(value: T): void {
-    if (this.closed) return;
     for (const l of [...this.listeners]) l(value);
   }
 
   listen(listener: (value: T) => void): () => void {
-    if (this.closed) return () => {};
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
   }
 }
 
@@ -244,11 +240,12 @@ export class PicSwiperState implements SlidePageApi, ZoomPictureHost {
     this.counterVisibleEvents.add(visible);
   }
 
+  /**
+   * Stops the zoom animation. Leaves the state usable: the effect that calls it may run again on the same
+   * state, and the channels and pictures are left by their own effects.
+   */
   dispose(): void {
-    this.pageIndexEvents.close();
-    this.counterVisibleEvents.close();
     this.zoomController.dispose();
-    this.pictures.clear();
   }
 
   slide(distance: number): void {
