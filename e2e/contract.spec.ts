@@ -501,3 +501,45 @@ for (const [name, gapMs] of [
     await expect(counter(page)).toHaveText('2/4');
   });
 }
+
+test('right after the viewer is gone, closed by a tap or by the back key, a tap on a thumbnail opens it again', async ({
+  page,
+}) => {
+  await openContract(page, SHOP, 'images/shop_blue.png', 202, 1);
+  const thumb = page.locator('.contract-attachment').nth(1);
+  await thumb.scrollIntoViewIfNeeded();
+  await expect(thumb.locator('.attachment-photo')).toHaveAttribute('data-phase', 'drawn');
+  for (const close of ['tap', 'back key'] as const) {
+    await thumb.click();
+    await expect(counter(page)).toHaveText('2/9');
+    await pictureAtRest(page, '1.000');
+    await pageInPlace(page);
+    const box = await thumb.boundingBox();
+    if (!box) throw new Error('thumbnail not laid out');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // What a finger there reaches in the moment the viewer leaves the screen.
+    const reached = page.evaluate(
+      ([px, py]) =>
+        new Promise<string>((resolve) => {
+          const seen = new MutationObserver(() => {
+            if (document.querySelector('.pic-swiper')) return;
+            seen.disconnect();
+            const hit = document.elementFromPoint(px, py);
+            resolve(hit?.closest('.contract-attachment') ? 'thumbnail' : (hit?.className ?? 'nothing'));
+          });
+          seen.observe(document.body, { childList: true, subtree: true });
+        }),
+      [x, y] as const,
+    );
+    if (close === 'tap') await page.mouse.click(187, 333);
+    else await devBack(page);
+    expect(await reached, close).toBe('thumbnail');
+    // A tap there, as a finger gives it: no waiting for the page to take it.
+    await page.mouse.click(x, y);
+    await expect(counter(page), close).toHaveText('2/9');
+    await pictureAtRest(page, '1.000');
+    await devBack(page);
+    await expect(page.locator('.pic-swiper')).toHaveCount(0);
+    await pageInPlace(page);
+  }
+});

@@ -44,6 +44,8 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 const label = (page: Page) => page.locator('.main-bind-room-view .main-room-location');
+/** The switcher's panel has begun to unroll (under a standing clock it stands there until the clock runs). */
+const unrolling = (page: Page) => expect(page.locator('.common-pop')).toHaveAttribute('data-phase', 'opening');
 const activeDot = (page: Page) =>
   page
     .locator('.home-custom-pagination .home-dot')
@@ -368,6 +370,8 @@ test('the switcher ignores taps while opening; outside, the back key and the sam
   await expect(label(page)).toHaveText(ROOM_101);
   await backend.clearRequests();
   await label(page).click();
+  // The panel is drawn, and starts unrolling, only after the tap has been handled: the clock runs from then.
+  await unrolling(page);
   await page.clock.runFor(100);
   // A third unrolled, with the clock standing: a tap on the part of the row already shown, once the route
   // takes taps (a click that waits for the whole row would wait for a clock that stands still).
@@ -390,12 +394,14 @@ test('the switcher ignores taps while opening; outside, the back key and the sam
   await expect(page.locator('.common-pop')).toHaveCount(0);
 
   await label(page).click();
+  await unrolling(page);
   await page.clock.runFor(400);
   await page.mouse.click(200, 600);
   await page.clock.runFor(350);
   await expect(page.locator('.common-pop')).toHaveCount(0);
 
   await label(page).click();
+  await unrolling(page);
   await page.clock.runFor(400);
   await page.locator('.main-change-room-row', { hasText: ROOM_101 }).click();
   await page.clock.runFor(350);

@@ -329,6 +329,20 @@ describe('a route that moves takes no input', () => {
     expect([held('register'), shield()]).toEqual([false, false]);
   });
 
+  it('a route that played its own leaving on top hands the taps to the route below as soon as it has gone', () => {
+    vi.useFakeTimers();
+    act(() => void Navigator.replaceAll(<Page name="contract" />));
+    act(() => Navigator.setTransitionsEnabled(true));
+    let viewer!: RouteHandle<unknown>;
+    act(() => {
+      viewer = Navigator.showDialog(<Page name="viewer" />, { transitionMs: 300 });
+    });
+    act(() => void vi.advanceTimersByTime(400));
+    expect([held('viewer'), shield()]).toEqual([false, false]);
+    act(() => viewer.close(undefined, { holdBelow: false }));
+    expect([screen.queryByText('viewer'), held('contract'), shield()]).toEqual([null, false, false]);
+  });
+
   it('a pop-up panel hands its value back 2 ms into its closing, then rolls up over the page, which takes no tap', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],

@@ -79,6 +79,13 @@ export interface CloseOptions {
    * drawn, inert, this long: its content's own closing animation plays out (a pop-up panel rolling up).
    */
   stayDrawnMs?: number;
+  /**
+   * Whether the route below is held from taps for this route's transition time once this one has gone, so
+   * that the second tap of a double tap that closed it does not land there (the default). False when the
+   * route has played its own leaving while on top, taking the taps meanwhile: the route below takes taps
+   * as soon as this one has gone.
+   */
+  holdBelow?: boolean;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;
@@ -156,7 +163,7 @@ function makeEntry(page: PageInput, options: RouteOptions = {}, below?: RouteEnt
       id,
       kind,
       closed,
-      close: (result?: unknown, options?: CloseOptions) => removeRoute(id, result, options?.stayDrawnMs),
+      close: (result?: unknown, options?: CloseOptions) => removeRoute(id, result, options),
       pop: (result?: unknown) => removeRoute(id, result),
       isActive: () => !entry.removed,
       isCovered: () => {
@@ -189,7 +196,8 @@ function hold(entry: RouteEntry, animation: string, ms: number): void {
   entry.held = release;
 }
 
-function removeRoute(id: number, result?: unknown, stayDrawnMs = 0): void {
+function removeRoute(id: number, result?: unknown, options: CloseOptions = {}): void {
+  const { stayDrawnMs = 0, holdBelow = true } = options;
   const index = stack.findIndex((e) => e.id === id);
   if (index < 0) return;
   // The last page never goes (that would leave a blank screen): closing it means leaving the app.
@@ -212,7 +220,7 @@ function removeRoute(id: number, result?: unknown, stayDrawnMs = 0): void {
   }
   const revealed = stack[stack.length - 1];
   // The route below is revealed for as long as the closed one took to come in.
-  if (wasTop && revealed) hold(revealed, `route-reveal-${reveals++ % 2}`, entry.options.transitionMs);
+  if (wasTop && revealed && holdBelow) hold(revealed, `route-reveal-${reveals++ % 2}`, entry.options.transitionMs);
   emit();
 }
 

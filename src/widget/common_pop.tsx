@@ -30,9 +30,16 @@ type Phase = 'opening' | 'open' | 'closing';
 
 export function CommonPopView({ top, widgetHeight, children }: CommonPopViewProps): ReactNode {
   const route = useRoute();
+  const root = useRef<HTMLDivElement>(null);
   const mask = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const [core] = useState(() => ({ controller: null as Tween | null, phase: 'opening' as Phase }));
+  // Shown on the panel (data-phase), so that a test can tell that the opening has begun, not only that
+  // the panel is drawn: the opening starts after the first drawing.
+  const enter = (phase: Phase) => {
+    core.phase = phase;
+    if (root.current) root.current.dataset.phase = phase;
+  };
 
   const paint = () => {
     const v = core.controller?.value ?? 0;
@@ -43,7 +50,7 @@ export function CommonPopView({ top, widgetHeight, children }: CommonPopViewProp
   const [state] = useState<CommonPopViewState>(() => ({
     close(options) {
       if (core.phase !== 'open') return;
-      core.phase = 'closing';
+      enter('closing');
       void core.controller?.animateTo(0, COMMON_POP_MS, linear);
       setTimeout(() => route?.close(options?.returnDatas, { stayDrawnMs: COMMON_POP_MS - POP_DELAY_MS }), POP_DELAY_MS);
     },
@@ -54,11 +61,11 @@ export function CommonPopView({ top, widgetHeight, children }: CommonPopViewProp
     // Made here, so that a development double mount starts a fresh opening.
     const controller = new Tween(0);
     core.controller = controller;
-    core.phase = 'opening';
+    enter('opening');
     controller.addListener(paint);
     paint();
     void controller.animateTo(1, COMMON_POP_MS, linear).then(() => {
-      if (core.phase === 'opening' && controller.value === 1) core.phase = 'open';
+      if (core.phase === 'opening' && controller.value === 1) enter('open');
     });
     return () => controller.dispose();
   }, []);
@@ -71,7 +78,7 @@ export function CommonPopView({ top, widgetHeight, children }: CommonPopViewProp
   const onOutside = () => state.close();
   return (
     <CommonPopContext value={state}>
-      <div className="common-pop" style={{ position: 'absolute', inset: 0 }}>
+      <div ref={root} className="common-pop" style={{ position: 'absolute', inset: 0 }}>
         <div className="common-pop-outside" onClick={onOutside} style={{ position: 'absolute', inset: 0 }} />
         <div
           ref={mask}

@@ -52,6 +52,13 @@ export function attachHorizontalDrag(el: HTMLElement, handlers: HorizontalDragHa
   let mode: 'undecided' | 'horizontal' | 'vertical' = 'undecided';
 
   const onDown = (e: PointerEvent) => {
+    // A new first finger (or the mouse) while one is still counted as down: that one's release went where
+    // this element did not hear it. Its drag ends, or the element would drag no more.
+    if (pointer !== null && e.isPrimary && e.pointerId !== pointer) {
+      if (mode === 'horizontal') handlers.onEnd(0);
+      pointer = null;
+      handlers.onRelease?.();
+    }
     if (pointer !== null) {
       // A second finger (a pinch, say) ends the drag where it is; the first one drags no more.
       if (e.pointerId !== pointer && mode === 'horizontal') handlers.onEnd(0);

@@ -351,7 +351,8 @@ export function PicSwiper({ index, pics }: { index: number; pics: PicSwiperItem[
   const [currentPage, setCurrentPage] = useState(index);
   state.pics = pics;
   state.layout = layout;
-  state.pop = () => route?.pop();
+  // The closing has already played, the viewer on top and taking the taps: the page below takes them at once.
+  state.pop = () => route?.close(undefined, { holdBelow: false });
 
   // The opening comes in steps, each a task of its own: the ground, then the pager with the shown
   // picture, then its neighbours.
