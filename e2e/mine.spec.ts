@@ -164,29 +164,52 @@ async function pickPicture(page: Page, file: ReturnType<typeof pngFile>) {
   return crop;
 }
 
-/** Width and height of a picture the app can load, read in the page. */
-function pictureSize(page: Page, url: string) {
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    return [img.naturalWidth, img.naturalHeight];
-  }, url);
+/** A wide picture in three upright bands: red, then green over its centred square, then blue. */
+function bandedPng(name: string, width: number, height: number) {
+  const side = (width - height) / 2;
+  const buffer = encodePng(width, height, (x) =>
+    x < side ? [255, 0, 0] : x >= width - side ? [0, 0, 255] : [0, 255, 0],
+  );
+  return { name, mimeType: 'image/png', buffer };
 }
+
+/** Width and height of a picture the app can load, and its colours at the given pixels, read in the page. */
+function readPicture(page: Page, url: string, points: [number, number][] = []) {
+  return page.evaluate(
+    async ({ src, at }) => {
+      const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      const colours = at.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+      return { size: [bitmap.width, bitmap.height], colours };
+    },
+    { src: url, at: points },
+  );
+}
+
+/** Each channel rounded to 0 or 255: JPEG moves a colour a little, never across half the range. */
+const pure = (colours: number[][]) => colours.map((c) => c.map((v) => (v < 128 ? 0 : 255)));
 
 test('a wide picture is cropped to its centred square, uploaded on leaving and shown on the home page', async ({
   page,
   backend,
 }) => {
   const { mine, profile } = await openProfile(page);
-  // "取消" opens neither camera nor library.
+  // Every picker the page opens (the library's file input, or the camera's with its capture attribute).
+  const pickers: Promise<string | null>[] = [];
+  page.on('filechooser', (chooser) => pickers.push(chooser.element().getAttribute('capture')));
+  // "取消" opens neither camera nor library: the sheet's answer is handled as it closes, so a picker it
+  // opened would be there by now.
   await profile.locator('.mine-msg-avatar').click();
   await page.locator('.bottom-sheet').getByRole('button', { name: '取消' }).click();
   await expect(page.locator('.bottom-sheet')).toHaveCount(0);
+  await expect(page.locator('input[type="file"]')).toHaveCount(0);
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'test-results/mine-avatar-sheet-closed.png' });
 
-  const crop = await pickPicture(page, pngFile('wide.png', 600, 400));
+  const crop = await pickPicture(page, bandedPng('wide.png', 600, 400));
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-crop.png' });
   // Two quick taps give one result.
@@ -195,6 +218,8 @@ test('a wide picture is cropped to its centred square, uploaded on leaving and s
   await expect(profile.locator('.mine-msg-avatar .round-avatar img[src^="blob:"]')).toBeVisible();
   expect(await depth(page)).toBe(3);
   expect(await backend.calls('file/upload')).toEqual([]);
+  // One picker in all, the library's (no capture attribute).
+  expect(await Promise.all(pickers)).toEqual([null]);
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(mine).toBeVisible();
@@ -205,7 +230,16 @@ test('a wide picture is cropped to its centred square, uploaded on leaving and s
   expect(update.body).toBe(`{"portrait":"${portrait}"}`);
   expect(portrait).toMatch(/^avatar\/\d+-\d+\.jpg$/);
   const url = `${backend.origin}/files/${portrait}`;
-  expect(await pictureSize(page, url)).toEqual([400, 400]);
+  // The green square whole: its corners and centre, a few pixels inside its edges.
+  const { size, colours } = await readPicture(page, url, [
+    [3, 3],
+    [396, 3],
+    [200, 200],
+    [3, 396],
+    [396, 396],
+  ]);
+  expect(size).toEqual([400, 400]);
+  expect(pure(colours)).toEqual(Array(5).fill([0, 255, 0]));
   await expect(mine.locator(`.mine-base-msg .round-avatar img[src="${url}"]`)).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
