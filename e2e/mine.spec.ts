@@ -588,3 +588,45 @@ test('a double tap on "提交" of the new password changes it once', async ({ pa
     `{"oldPassword":"${md5Upper(DEMO_PASSWORD)}","newPassword":"${md5Upper('newpass1')}"}`,
   ]);
 });
+
+// The backend carries these out whether or not the page is still there to hear it: the app follows.
+test('leaving during the logout still ends the login once the backend accepts it', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await backend.delay('user/logout', 3000, 1);
+  await mine.getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(async () => (await backend.calls('user/logout')).length).toBe(1);
+  await mine.getByRole('button', { name: '返回' }).click();
+  // Left before the reply: the home page is back on top.
+  await expect(page.locator('.rumo-main')).toBeVisible();
+  await expect(page.locator('.login-page')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => depth(page)).toBe(1);
+  const storedToken = await page.evaluate(() =>
+    Object.entries(localStorage).find(([key]) => key.endsWith('user_info_token')),
+  );
+  expect(storedToken?.[1]).toBe('s:');
+  await page.reload();
+  await expect(page.locator('.login-page')).toBeVisible();
+});
+
+test('leaving the new password before its change is answered still keeps it and tells so', async ({
+  page,
+  backend,
+}) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改密码').click();
+  const verify = page.locator('.edit-pwd-page');
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  const ensure = page.locator('.edit-pwd-ensure-page');
+  await ensure.getByPlaceholder('请输入您的新密码').fill('newpass1');
+  await backend.delay('user/password/update', 3000, 1);
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await backend.calls('user/password/update')).length).toBe(1);
+  await ensure.getByRole('button', { name: '返回' }).click();
+  await expect(ensure).toHaveCount(0);
+  // Told on the page below, once the backend has changed it.
+  await expect(toast(page)).toHaveText('密码修改成功', { timeout: 10_000 });
+  await expect(verify).toBeVisible();
+  const digest = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('user_sp_pws')));
+  expect(digest?.[1]).toContain(md5Upper('newpass1'));
+});

@@ -27,6 +27,9 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
 
   const base = useBaseState<UserMobileUpdatePresenter, IUserMobileUpdateView>({
     initPresenter: () => new UserMobileUpdatePresenter(),
+    // A change the backend made is told also when the user left this page meanwhile (closing it is then a
+    // no-op; the toast shows on the page below).
+    outliving: ['onUserMobileUpdateSuccess'],
     view: {
       onUserMobileUpdateSuccess() {
         Toast.showSuccess('手机号码修改成功');

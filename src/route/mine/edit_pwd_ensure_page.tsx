@@ -25,6 +25,9 @@ export function EditPwdEnsureRoute(): ReactNode {
 
   const base = useBaseState<UserPasswordUpdatePresenter, IUserPasswordUpdateView>({
     initPresenter: () => new UserPasswordUpdatePresenter(),
+    // A change the backend made is told also when the user left this page meanwhile (closing it is then a
+    // no-op; the toast shows on the page below).
+    outliving: ['onUserPasswordUpdateSuccess'],
     view: {
       onUserPasswordUpdateSuccess() {
         route?.pop(true);

@@ -63,6 +63,8 @@ export function MineRoute(): ReactNode {
   const base = useBaseState<UserMinePresenter, IUserMineView>({
     initPresenter: () => new UserMinePresenter(),
     initData: (presenter) => _queryUserInfo(presenter),
+    // A logout the backend accepted ends the login also when the user left this page meanwhile.
+    outliving: ['onQueryUserLogoutSuccess'],
     view: {
       onUpdateUserMsg() {
         redraw();
