@@ -630,3 +630,22 @@ test('leaving the new password before its change is answered still keeps it and 
   const digest = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('user_sp_pws')));
   expect(digest?.[1]).toContain(md5Upper('newpass1'));
 });
+
+test('three backs in one task save once: one upload, one update', async ({ page, backend }) => {
+  const { mine, profile } = await openProfile(page);
+  const crop = await pickPicture(page, bandedPng('wide.png', 600, 400));
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect(profile.locator('.mine-msg-avatar .round-avatar img[src^="blob:"]')).toBeVisible();
+  await profile.locator('.mine-msg-gender').click();
+  await page.locator('.bottom-sheet').getByRole('button', { name: '女' }).click();
+  await expect(page.locator('.bottom-sheet')).toHaveCount(0);
+  await page.evaluate(() => {
+    const back = document.querySelector<HTMLElement>('.mine-msg-page [aria-label="返回"]');
+    if (!back) throw new Error('no back button');
+    for (let i = 0; i < 3; i++) back.click();
+  });
+  await expect(mine).toBeVisible();
+  expect(await backend.calls('file/upload')).toHaveLength(1);
+  const updates = await backend.calls('user/baseInfo/update');
+  expect(updates.map((r) => r.body)).toEqual([expect.stringMatching(/^\{"portrait":"avatar\/[^"]+","sex":2\}$/)]);
+});
