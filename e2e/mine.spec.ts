@@ -1,6 +1,6 @@
 // The personal centre against the stand-in: profile edits saved on leaving, avatar crop and upload,
 // password and number changes by password and by SMS code, logout.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/png';
 import { devBack, devDepth, setPageVisibility, tapInPlace } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, NEW_MOBILE, SECOND_MOBILE, test } from './fixtures';
@@ -649,3 +649,98 @@ test('three backs in one task save once: one upload, one update', async ({ page,
   const updates = await backend.calls('user/baseInfo/update');
   expect(updates.map((r) => r.body)).toEqual([expect.stringMatching(/^\{"portrait":"avatar\/[^"]+","sex":2\}$/)]);
 });
+
+/** The verification page of a change, by the current password, up to the page for the new value. */
+async function toNewValue(page: Page, row: '修改密码' | '修改手机号码') {
+  const mine = await openMine(page);
+  await mine.getByText(row).click();
+  const verify = page.locator(row === '修改密码' ? '.edit-pwd-page' : '.change-phone-page');
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  const next = page.locator(row === '修改密码' ? '.edit-pwd-ensure-page' : '.change-ensure-phone-page');
+  await expect(next).toBeVisible();
+  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
+  return next;
+}
+
+// Each guarded button, its request held by the stand-in: the button looks busy while the request runs
+// and no longer once it has ended (here with a refusal, so that the page stays).
+const guarded: [string, string, string, (page: Page) => Promise<Locator>][] = [
+  [
+    '"下一步" of the password check',
+    'user/password/verify',
+    '下一步',
+    async (page) => {
+      const mine = await openMine(page);
+      await mine.getByText('修改密码').click();
+      const verify = page.locator('.edit-pwd-page');
+      await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+      return verify;
+    },
+  ],
+  [
+    '"获取验证码" of the number check',
+    'user/sms/send',
+    '获取验证码',
+    async (page) => {
+      const mine = await openMine(page);
+      await mine.getByText('修改手机号码').click();
+      const verify = page.locator('.change-phone-page');
+      await verify.getByText('通过原手机号码验证').click();
+      return verify;
+    },
+  ],
+  [
+    '"提交" of the new password',
+    'user/password/update',
+    '提交',
+    async (page) => {
+      const ensure = await toNewValue(page, '修改密码');
+      await ensure.getByPlaceholder('请输入您的新密码').fill('newpass1');
+      return ensure;
+    },
+  ],
+  [
+    '"获取验证码" of the new number',
+    'user/sms/send',
+    '获取验证码',
+    async (page) => {
+      const ensure = await toNewValue(page, '修改手机号码');
+      await ensure.getByPlaceholder('请输入新的手机号码').fill(NEW_MOBILE);
+      return ensure;
+    },
+  ],
+  [
+    '"提交" of the new number',
+    'user/mobile/update',
+    '提交',
+    async (page) => {
+      const ensure = await toNewValue(page, '修改手机号码');
+      await ensure.getByPlaceholder('请输入新的手机号码').fill(NEW_MOBILE);
+      await ensure.getByPlaceholder('请输入验证码').fill('123456');
+      return ensure;
+    },
+  ],
+  ['"退出登录"', 'user/logout', '退出登录', (page) => openMine(page)],
+];
+
+const REFUSAL = { errcode: 10009, errmsg: '系统繁忙' };
+
+for (const [name, path, label, reach] of guarded) {
+  test(`${name} looks busy while its request runs, and not once it has ended`, async ({ page, backend }) => {
+    const where = await reach(page);
+    const button = where.getByRole('button', { name: label });
+    await expect(button).toHaveAttribute('aria-busy', 'false');
+    await backend.hold(path, { times: 1, reply: { status: 200, body: { kind: 'json', value: REFUSAL } } });
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button.locator('.busy-mark')).toBeVisible();
+    expect(await backend.calls(path)).toHaveLength(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/mine-busy-${path.replaceAll('/', '-')}-${label}.png` });
+    await backend.release();
+    await expect(toast(page)).toHaveText(REFUSAL.errmsg);
+    await expect(button).toHaveAttribute('aria-busy', 'false');
+    await expect(button.locator('.busy-mark')).toHaveCount(0);
+  });
+}
