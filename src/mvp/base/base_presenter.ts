@@ -59,8 +59,9 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
    * attached; its result comes back with that page when the code is 200 and the page is still the
    * same. Otherwise the outcome is null, the refusal's message or the no-reply text having been shown
    * (a failing `send`, the work before the request included, counts as no reply); a reply after the
-   * page has gone is dropped, but for an accepted one with `outlivesPage`. The no-reply text is shown only for the page's latest request, and not
-   * while the page is covered: a retry that went through, or the page it opened, stands by then.
+   * page has gone is dropped, but for an accepted one with `outlivesPage`. The no-reply text is shown
+   * only for the page's latest request, and not while the page is covered: a retry that went through,
+   * or the page it opened, stands by then.
    */
   protected async request<R extends Outcome>(
     send: () => Promise<R>,
