@@ -631,6 +631,25 @@ test('leaving the new password before its change is answered still keeps it and 
   expect(digest?.[1]).toContain(md5Upper('newpass1'));
 });
 
+test('leaving the new number before its change is answered still keeps it and tells so', async ({ page, backend }) => {
+  const ensure = await toNewValue(page, '修改手机号码');
+  await ensure.getByPlaceholder('请输入新的手机号码').fill(NEW_MOBILE);
+  await ensure.getByRole('button', { name: '获取验证码' }).click();
+  await expect(ensure.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await ensure.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 4));
+  await backend.delay('user/mobile/update', 3000, 1);
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await backend.calls('user/mobile/update')).length).toBe(1);
+  await ensure.getByRole('button', { name: '返回' }).click();
+  await expect(ensure).toHaveCount(0);
+  await expect(toast(page)).toHaveText('手机号码修改成功', { timeout: 10_000 });
+  await expect(page.locator('.change-phone-page')).toBeVisible();
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage).find(([key]) => key.endsWith('user_info_phone')),
+  );
+  expect(stored?.[1]).toContain(NEW_MOBILE);
+});
+
 test('three backs in one task save once: one upload, one update', async ({ page, backend }) => {
   const { mine, profile } = await openProfile(page);
   const crop = await pickPicture(page, bandedPng('wide.png', 600, 400));
