@@ -78,6 +78,19 @@ export class Backend {
     return this.fault({ path, hang: true, times });
   }
 
+  /**
+   * Holds `path` until `release()`, then answers with the endpoint's own reply, or with `reply` (a
+   * refusal, say) when given.
+   */
+  hold(path: string, options: { times?: number; reply?: Fault['reply'] } = {}): Promise<void> {
+    return this.fault({ path, hold: true, ...options });
+  }
+
+  /** Lets every held request go on. */
+  async release(): Promise<void> {
+    await this.control('POST', 'release');
+  }
+
   /** Drops the connection of `path` without an answer. */
   drop(path: string, times?: number): Promise<void> {
     return this.fault({ path, drop: true, times });

@@ -317,3 +317,22 @@ test('the about page leads to the version history, read page by page', async ({ 
   await expect(about).toBeVisible();
   await expect(about.locator('.about-rumo-version')).toHaveText('禾栖云 v1.0.0');
 });
+
+test('"全部已读" looks busy while its request runs, and not once it has ended', async ({ page, backend }) => {
+  await openMessageCentre(page);
+  const button = page.getByRole('button', { name: '全部已读' });
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await backend.hold('message/readAll', {
+    times: 1,
+    reply: { status: 200, body: { kind: 'json', value: { errcode: 10009, errmsg: '系统繁忙' } } },
+  });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button.locator('.busy-mark')).toBeVisible();
+  await page.screenshot({ path: 'test-results/message-centre-busy.png' });
+  await backend.release();
+  await expect(page.locator('.toast')).toHaveText('系统繁忙');
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await expect(button.locator('.busy-mark')).toHaveCount(0);
+  expect(await backend.calls('message/readAll')).toHaveLength(1);
+});

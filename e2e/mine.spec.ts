@@ -1,6 +1,6 @@
 // The personal centre against the stand-in: profile edits saved on leaving, avatar crop and upload,
 // password and number changes by password and by SMS code, logout.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/png';
 import { devBack, devDepth, setPageVisibility, tapInPlace } from './dev';
 import { DEMO_MOBILE, DEMO_PASSWORD, expect, md5Upper, NEW_MOBILE, SECOND_MOBILE, test } from './fixtures';
@@ -164,29 +164,52 @@ async function pickPicture(page: Page, file: ReturnType<typeof pngFile>) {
   return crop;
 }
 
-/** Width and height of a picture the app can load, read in the page. */
-function pictureSize(page: Page, url: string) {
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    return [img.naturalWidth, img.naturalHeight];
-  }, url);
+/** A wide picture in three upright bands: red, then green over its centred square, then blue. */
+function bandedPng(name: string, width: number, height: number) {
+  const side = (width - height) / 2;
+  const buffer = encodePng(width, height, (x) =>
+    x < side ? [255, 0, 0] : x >= width - side ? [0, 0, 255] : [0, 255, 0],
+  );
+  return { name, mimeType: 'image/png', buffer };
 }
+
+/** Width and height of a picture the app can load, and its colours at the given pixels, read in the page. */
+function readPicture(page: Page, url: string, points: [number, number][] = []) {
+  return page.evaluate(
+    async ({ src, at }) => {
+      const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      const colours = at.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
+      return { size: [bitmap.width, bitmap.height], colours };
+    },
+    { src: url, at: points },
+  );
+}
+
+/** Each channel rounded to 0 or 255: JPEG moves a colour a little, never across half the range. */
+const pure = (colours: number[][]) => colours.map((c) => c.map((v) => (v < 128 ? 0 : 255)));
 
 test('a wide picture is cropped to its centred square, uploaded on leaving and shown on the home page', async ({
   page,
   backend,
 }) => {
   const { mine, profile } = await openProfile(page);
-  // "取消" opens neither camera nor library.
+  // Every picker the page opens (the library's file input, or the camera's with its capture attribute).
+  const pickers: Promise<string | null>[] = [];
+  page.on('filechooser', (chooser) => pickers.push(chooser.element().getAttribute('capture')));
+  // "取消" opens neither camera nor library: the sheet's answer is handled as it closes, so a picker it
+  // opened would be there by now.
   await profile.locator('.mine-msg-avatar').click();
   await page.locator('.bottom-sheet').getByRole('button', { name: '取消' }).click();
   await expect(page.locator('.bottom-sheet')).toHaveCount(0);
+  await expect(page.locator('input[type="file"]')).toHaveCount(0);
   await page.waitForTimeout(200);
   await page.screenshot({ path: 'test-results/mine-avatar-sheet-closed.png' });
 
-  const crop = await pickPicture(page, pngFile('wide.png', 600, 400));
+  const crop = await pickPicture(page, bandedPng('wide.png', 600, 400));
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/mine-crop.png' });
   // Two quick taps give one result.
@@ -195,6 +218,8 @@ test('a wide picture is cropped to its centred square, uploaded on leaving and s
   await expect(profile.locator('.mine-msg-avatar .round-avatar img[src^="blob:"]')).toBeVisible();
   expect(await depth(page)).toBe(3);
   expect(await backend.calls('file/upload')).toEqual([]);
+  // One picker in all, the library's (no capture attribute).
+  expect(await Promise.all(pickers)).toEqual([null]);
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(mine).toBeVisible();
@@ -205,7 +230,16 @@ test('a wide picture is cropped to its centred square, uploaded on leaving and s
   expect(update.body).toBe(`{"portrait":"${portrait}"}`);
   expect(portrait).toMatch(/^avatar\/\d+-\d+\.jpg$/);
   const url = `${backend.origin}/files/${portrait}`;
-  expect(await pictureSize(page, url)).toEqual([400, 400]);
+  // The green square whole: its corners and centre, a few pixels inside its edges.
+  const { size, colours } = await readPicture(page, url, [
+    [3, 3],
+    [396, 3],
+    [200, 200],
+    [3, 396],
+    [396, 396],
+  ]);
+  expect(size).toEqual([400, 400]);
+  expect(pure(colours)).toEqual(Array(5).fill([0, 255, 0]));
   await expect(mine.locator(`.mine-base-msg .round-avatar img[src="${url}"]`)).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
@@ -554,3 +588,178 @@ test('a double tap on "提交" of the new password changes it once', async ({ pa
     `{"oldPassword":"${md5Upper(DEMO_PASSWORD)}","newPassword":"${md5Upper('newpass1')}"}`,
   ]);
 });
+
+// The backend carries these out whether or not the page is still there to hear it: the app follows.
+test('leaving during the logout still ends the login once the backend accepts it', async ({ page, backend }) => {
+  const mine = await openMine(page);
+  await backend.delay('user/logout', 3000, 1);
+  await mine.getByRole('button', { name: '退出登录' }).click();
+  await expect.poll(async () => (await backend.calls('user/logout')).length).toBe(1);
+  await mine.getByRole('button', { name: '返回' }).click();
+  // Left before the reply: the home page is back on top.
+  await expect(page.locator('.rumo-main')).toBeVisible();
+  await expect(page.locator('.login-page')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => depth(page)).toBe(1);
+  const storedToken = await page.evaluate(() =>
+    Object.entries(localStorage).find(([key]) => key.endsWith('user_info_token')),
+  );
+  expect(storedToken?.[1]).toBe('s:');
+  await page.reload();
+  await expect(page.locator('.login-page')).toBeVisible();
+});
+
+test('leaving the new password before its change is answered still keeps it and tells so', async ({
+  page,
+  backend,
+}) => {
+  const mine = await openMine(page);
+  await mine.getByText('修改密码').click();
+  const verify = page.locator('.edit-pwd-page');
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  const ensure = page.locator('.edit-pwd-ensure-page');
+  await ensure.getByPlaceholder('请输入您的新密码').fill('newpass1');
+  await backend.delay('user/password/update', 3000, 1);
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await backend.calls('user/password/update')).length).toBe(1);
+  await ensure.getByRole('button', { name: '返回' }).click();
+  await expect(ensure).toHaveCount(0);
+  // Told on the page below, once the backend has changed it.
+  await expect(toast(page)).toHaveText('密码修改成功', { timeout: 10_000 });
+  await expect(verify).toBeVisible();
+  const digest = await page.evaluate(() => Object.entries(localStorage).find(([key]) => key.endsWith('user_sp_pws')));
+  expect(digest?.[1]).toContain(md5Upper('newpass1'));
+});
+
+test('leaving the new number before its change is answered still keeps it and tells so', async ({ page, backend }) => {
+  const ensure = await toNewValue(page, '修改手机号码');
+  await ensure.getByPlaceholder('请输入新的手机号码').fill(NEW_MOBILE);
+  await ensure.getByRole('button', { name: '获取验证码' }).click();
+  await expect(ensure.getByRole('button', { name: '59s后重新获取' })).toBeVisible();
+  await ensure.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_MOBILE, 4));
+  await backend.delay('user/mobile/update', 3000, 1);
+  await ensure.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await backend.calls('user/mobile/update')).length).toBe(1);
+  await ensure.getByRole('button', { name: '返回' }).click();
+  await expect(ensure).toHaveCount(0);
+  await expect(toast(page)).toHaveText('手机号码修改成功', { timeout: 10_000 });
+  await expect(page.locator('.change-phone-page')).toBeVisible();
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage).find(([key]) => key.endsWith('user_info_phone')),
+  );
+  expect(stored?.[1]).toContain(NEW_MOBILE);
+});
+
+test('three backs in one task save once: one upload, one update', async ({ page, backend }) => {
+  const { mine, profile } = await openProfile(page);
+  const crop = await pickPicture(page, bandedPng('wide.png', 600, 400));
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect(profile.locator('.mine-msg-avatar .round-avatar img[src^="blob:"]')).toBeVisible();
+  await profile.locator('.mine-msg-gender').click();
+  await page.locator('.bottom-sheet').getByRole('button', { name: '女' }).click();
+  await expect(page.locator('.bottom-sheet')).toHaveCount(0);
+  await page.evaluate(() => {
+    const back = document.querySelector<HTMLElement>('.mine-msg-page [aria-label="返回"]');
+    if (!back) throw new Error('no back button');
+    for (let i = 0; i < 3; i++) back.click();
+  });
+  await expect(mine).toBeVisible();
+  expect(await backend.calls('file/upload')).toHaveLength(1);
+  const updates = await backend.calls('user/baseInfo/update');
+  expect(updates.map((r) => r.body)).toEqual([expect.stringMatching(/^\{"portrait":"avatar\/[^"]+","sex":2\}$/)]);
+});
+
+/** The verification page of a change, by the current password, up to the page for the new value. */
+async function toNewValue(page: Page, row: '修改密码' | '修改手机号码') {
+  const mine = await openMine(page);
+  await mine.getByText(row).click();
+  const verify = page.locator(row === '修改密码' ? '.edit-pwd-page' : '.change-phone-page');
+  await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  const next = page.locator(row === '修改密码' ? '.edit-pwd-ensure-page' : '.change-ensure-phone-page');
+  await expect(next).toBeVisible();
+  await expect(page.locator('.navigator-input-hold')).toHaveCount(0);
+  return next;
+}
+
+// Each guarded button, its request held by the stand-in: the button looks busy while the request runs
+// and no longer once it has ended (here with a refusal, so that the page stays).
+const guarded: [string, string, string, (page: Page) => Promise<Locator>][] = [
+  [
+    '"下一步" of the password check',
+    'user/password/verify',
+    '下一步',
+    async (page) => {
+      const mine = await openMine(page);
+      await mine.getByText('修改密码').click();
+      const verify = page.locator('.edit-pwd-page');
+      await verify.getByPlaceholder('请输入当前账号密码').fill(DEMO_PASSWORD);
+      return verify;
+    },
+  ],
+  [
+    '"获取验证码" of the number check',
+    'user/sms/send',
+    '获取验证码',
+    async (page) => {
+      const mine = await openMine(page);
+      await mine.getByText('修改手机号码').click();
+      const verify = page.locator('.change-phone-page');
+      await verify.getByText('通过原手机号码验证').click();
+      return verify;
+    },
+  ],
+  [
+    '"提交" of the new password',
+    'user/password/update',
+    '提交',
+    async (page) => {
+      const ensure = await toNewValue(page, '修改密码');
+      await ensure.getByPlaceholder('请输入您的新密码').fill('newpass1');
+      return ensure;
+    },
+  ],
+  [
+    '"获取验证码" of the new number',
+    'user/sms/send',
+    '获取验证码',
+    async (page) => {
+      const ensure = await toNewValue(page, '修改手机号码');
+      await ensure.getByPlaceholder('请输入新的手机号码').fill(NEW_MOBILE);
+      return ensure;
+    },
+  ],
+  [
+    '"提交" of the new number',
+    'user/mobile/update',
+    '提交',
+    async (page) => {
+      const ensure = await toNewValue(page, '修改手机号码');
+      await ensure.getByPlaceholder('请输入新的手机号码').fill(NEW_MOBILE);
+      await ensure.getByPlaceholder('请输入验证码').fill('123456');
+      return ensure;
+    },
+  ],
+  ['"退出登录"', 'user/logout', '退出登录', (page) => openMine(page)],
+];
+
+const REFUSAL = { errcode: 10009, errmsg: '系统繁忙' };
+
+for (const [name, path, label, reach] of guarded) {
+  test(`${name} looks busy while its request runs, and not once it has ended`, async ({ page, backend }) => {
+    const where = await reach(page);
+    const button = where.getByRole('button', { name: label });
+    await expect(button).toHaveAttribute('aria-busy', 'false');
+    await backend.hold(path, { times: 1, reply: { status: 200, body: { kind: 'json', value: REFUSAL } } });
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button.locator('.busy-mark')).toBeVisible();
+    expect(await backend.calls(path)).toHaveLength(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/mine-busy-${path.replaceAll('/', '-')}-${label}.png` });
+    await backend.release();
+    await expect(toast(page)).toHaveText(REFUSAL.errmsg);
+    await expect(button).toHaveAttribute('aria-busy', 'false');
+    await expect(button.locator('.busy-mark')).toHaveCount(0);
+  });
+}

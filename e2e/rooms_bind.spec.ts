@@ -381,3 +381,25 @@ test('a user without bound rooms sees the empty lists with "添加房间"', asyn
   await expect(list.getByRole('button', { name: '添加房间' })).toBeVisible();
   await page.screenshot({ path: 'test-results/rooms-my-rent-empty.png' });
 });
+
+test('"一键绑定" looks busy while its request runs, and not once it has ended', async ({ page, backend }) => {
+  await openList(page, '我的住宅');
+  await page.locator('.my-house-page').getByRole('button', { name: '添加房间' }).click();
+  const bind = page.locator('.bind-house-page');
+  await bind.locator('.bind-room-tick').click();
+  const button = bind.getByRole('button', { name: '一键绑定' });
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await backend.hold('user/room/bindByRooms', {
+    times: 1,
+    reply: { status: 200, body: { kind: 'json', value: { errcode: 10009, errmsg: '系统繁忙' } } },
+  });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button.locator('.busy-mark')).toBeVisible();
+  await page.screenshot({ path: 'test-results/rooms-bind-busy.png' });
+  await backend.release();
+  await expect(toast(page)).toHaveText('绑定失败');
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await expect(button.locator('.busy-mark')).toHaveCount(0);
+  expect(await backend.calls('user/room/bindByRooms')).toHaveLength(1);
+});

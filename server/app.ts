@@ -86,6 +86,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let state = new State(seed);
   const controls = options.testControls ? new TestControls() : null;
   const hanging = new Set<ServerResponse>();
+  // Requests held until the next release; a reset drops them.
+  const held = new Map<ServerResponse, () => void>();
   const routes: Record<string, Route> = {
     ...accountRoutes,
     ...roomRoutes,
@@ -124,6 +126,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.hold) {
+      await new Promise<void>((r) => held.set(res, r));
+      if (res.destroyed) return true;
+    }
     if (fault.hang) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
@@ -232,6 +238,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   function dropHanging() {
     for (const res of hanging) res.socket?.destroy();
     hanging.clear();
+    for (const [res, release] of held) {
+      res.socket?.destroy();
+      release();
+    }
+    held.clear();
+  }
+
+  function releaseHeld() {
+    const waiting = [...held.values()];
+    held.clear();
+    for (const release of waiting) release();
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer) {
@@ -248,6 +265,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           return done();
         case 'POST /__test/faults':
           c.addFault(JSON.parse(raw.toString('utf8')) as Fault);
+          return done();
+        case 'POST /__test/release':
+          releaseHeld();
           return done();
         case 'DELETE /__test/faults':
           c.clearFaults();

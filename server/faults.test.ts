@@ -56,6 +56,22 @@ describe('fault injection', () => {
     expect((await protocol()).json.errcode).toBe(200);
   });
 
+  it.each([
+    ['the endpoint’s own reply', {}, 200, 200],
+    ['the fault’s reply', { reply: { status: 200, body: { kind: 'json', value: { errcode: 10009 } } } }, 200, 10009],
+  ])('holds a request until released, then gives %s', async (_name, rest, status, errcode) => {
+    await fault({ path: 'general/protocol/query', hold: true, times: 1, ...rest });
+    const pending = protocol();
+    const outcome = await Promise.race([
+      pending.then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('waiting'), 300)),
+    ]);
+    expect(outcome).toBe('waiting');
+    await s.control('POST', 'release');
+    const r = await pending;
+    expect([r.status, r.json.errcode]).toEqual([status, errcode]);
+  });
+
   it('applies to the given number of requests and to its path only', async () => {
     await fault({ path: '/api/general/protocol/query', reply: { status: 500, body: { kind: 'none' } }, times: 1 });
     expect((await s.call('GET', 'user/baseInfo')).status).toBe(401);

@@ -16,6 +16,8 @@ export interface Fault {
   malformed?: boolean;
   /** Never answer; the connection stays open. */
   hang?: boolean;
+  /** Wait until `POST /__test/release`, then go on (the rest of this fault, or the endpoint's own reply). */
+  hold?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
   /** Apply to this many matching requests, then expire; by default to every one. */

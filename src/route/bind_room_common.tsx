@@ -12,6 +12,7 @@ import { argb, THEME_COLOR } from '../util/color';
 import { assetImage } from '../util/image_utils';
 import { Log } from '../util/log_utils';
 import { Toast } from '../util/toast';
+import { BUSY_STYLE, BusyMark, useBusyAction } from '../widget/busy_mark';
 import { TextStyleCommon, transSize, transTextSize } from '../widget/custom_style_rumo';
 import { roomKindIcon } from '../widget/room_kind';
 import { type RefreshController, RumoRefresher, useRefreshController } from '../widget/rumo_refresher';
@@ -105,6 +106,8 @@ export interface BindRoomPage<P, V extends IBaseView> {
   onRefresh(): Promise<void>;
   _onClickOneKeyBind(): void;
   _finish(): void;
+  /** A bind request is under way: "一键绑定" looks busy. */
+  binding: boolean;
 }
 
 export function useBindRoomPage<P extends BasePresenter<V>, V extends IBaseView>(
@@ -125,9 +128,10 @@ export function useBindRoomPage<P extends BasePresenter<V>, V extends IBaseView>
     await options.load(base.presenter);
     state._refreshController.refreshCompleted();
   };
+  const binding = useBusyAction();
   const _onClickOneKeyBind = () =>
-    oneKeyBind(state, options.nothingTicked, (rooms) => options.bind(base.presenter, rooms));
-  return { base, state, onRefresh, _onClickOneKeyBind, _finish };
+    oneKeyBind(state, options.nothingTicked, (rooms) => binding.run(() => options.bind(base.presenter, rooms)));
+  return { base, state, onRefresh, _onClickOneKeyBind, _finish, binding: binding.busy };
 }
 
 /** The square box with the picture of the room's kind (empty for an unknown kind). */
@@ -210,7 +214,7 @@ const redButton = (height: number): React.CSSProperties => ({
 
 /** The page: the title bar over the offered rooms with "一键绑定", or the empty view with "知道了". */
 export function BindRoomBody<P, V extends IBaseView>(props: BindRoomBodyProps<P, V>): ReactNode {
-  const { state, base, onRefresh, _onClickOneKeyBind, _finish } = props.page;
+  const { state, base, onRefresh, _onClickOneKeyBind, _finish, binding } = props.page;
   const rooms = state._roomList;
   return (
     <BaseState state={base} className={props.className} style={{ background: argb(PAGE_BACKGROUND) }}>
@@ -249,7 +253,21 @@ export function BindRoomBody<P, V extends IBaseView>(props: BindRoomBodyProps<P,
               </div>
             ))}
           </RumoRefresher>
-          <button type="button" onClick={_onClickOneKeyBind} style={{ ...redButton(transSize(98)), width: '100%' }}>
+          <button
+            type="button"
+            className="bind-room-one-key"
+            aria-busy={binding}
+            onClick={_onClickOneKeyBind}
+            style={{
+              ...redButton(transSize(98)),
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...(binding ? BUSY_STYLE : undefined),
+            }}
+          >
+            {binding && <BusyMark size={transTextSize(34)} gap={transSize(16)} />}
             一键绑定
           </button>
         </>

@@ -22,6 +22,12 @@ export interface RequestOptions<V> {
    * came but cannot be read is told in every case: through the tip with 'tip', else as an error toast.
    */
   withoutReply?: 'tip' | 'quiet' | 'reject';
+  /**
+   * An accepted reply comes back with the view also after the page has gone: for an outcome the backend
+   * has already carried out (a logout, a changed password), which the app must follow. The page's view
+   * then passes on only the callbacks the page keeps for after it went.
+   */
+  outlivesPage?: boolean;
 }
 
 /** Where the page stands among the others: the page base hands it over with the view. */
@@ -55,8 +61,9 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
    * attached; its result comes back with that page when the code is 200 and the page is still the
    * same. Otherwise the outcome is null, the refusal's message or the no-reply text having been shown
    * (a failing `send`, the work before the request included, counts as no reply); a reply after the
-   * page has gone is dropped. The no-reply text is shown only for the page's latest request, and not
-   * while the page is covered: a retry that went through, or the page it opened, stands by then.
+   * page has gone is dropped, but for an accepted one with `outlivesPage`. The no-reply text is shown
+   * only for the page's latest request, and not while the page is covered: a retry that went through,
+   * or the page it opened, stands by then.
    */
   protected async request<R extends Outcome>(
     send: () => Promise<R>,
@@ -88,7 +95,7 @@ export abstract class BasePresenter<V extends IBaseView> implements IBasePresent
       if (current && withoutReply === 'tip') tip?.(view, NO_REPLY_TOAST_TEXT);
       return null;
     }
-    if (this.view !== view) return null;
+    if (this.view !== view) return options.outlivesPage && result.code === 200 ? { result, view } : null;
     if (options.loading) view.hideLoading();
     if (result.code !== 200) {
       tip?.(view, result.message);

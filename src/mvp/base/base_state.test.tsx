@@ -70,6 +70,25 @@ function DemoPage() {
   );
 }
 
+interface IOutcomeView extends IBaseView {
+  onCarriedOut(what: string): void;
+  onRefused(what: string): void;
+}
+
+let outcomeView: IOutcomeView | undefined;
+
+function OutcomePage() {
+  const base = useBaseState<undefined, IOutcomeView>({
+    view: {
+      onCarriedOut: (what) => log.push(`carried out ${what}`),
+      onRefused: (what) => log.push(`refused ${what}`),
+    },
+    outliving: ['onCarriedOut'],
+  });
+  outcomeView = base.view;
+  return <BaseState state={base}>outcome</BaseState>;
+}
+
 beforeEach(() => {
   log.length = 0;
   reply = null;
@@ -120,5 +139,17 @@ describe('page base', () => {
     expect(Toast.current()).toBeNull();
     expect(screen.queryByText('加载中')).toBeNull();
     expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('calls the callbacks a page keeps for after it went, and only those', async () => {
+    act(() => void Navigator.replaceAll(<OutcomePage />));
+    act(() => void Navigator.replaceAll(<div>root</div>));
+    act(() => {
+      outcomeView?.onRefused('late');
+      outcomeView?.showError('late');
+      outcomeView?.onCarriedOut('late');
+    });
+    expect(log).toEqual(['carried out late']);
+    expect(Toast.current()).toBeNull();
   });
 });

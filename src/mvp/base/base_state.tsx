@@ -19,7 +19,8 @@
  *
  * Order, as for every page: the presenter is created once, attached, then initData runs once (before the
  * first paint); when the page goes the presenter is detached. The view object the presenter holds always
- * calls the page's latest callbacks, and drops every call once the page has gone (no callback, no toast).
+ * calls the page's latest callbacks, and drops every call once the page has gone (no callback, no toast),
+ * but for the callbacks the page names in `outliving`.
  */
 import { type ReactNode, use, useLayoutEffect, useRef, useState } from 'react';
 import { keyboard } from '../../platform/keyboard/keyboard';
@@ -50,6 +51,11 @@ export interface BaseStateOptions<P, V extends IBaseView, E> {
   initData?: (presenter: P) => void;
   /** When given, showLoading opens the loading dialog with this text and hideLoading closes it. */
   loadingText?: string;
+  /**
+   * Callbacks still called after the page has gone (every other call is dropped then): the page's
+   * reaction to an outcome the backend has carried out, which must not be lost with the page.
+   */
+  outliving?: readonly Extract<keyof V, string>[];
   tag?: string;
   extra?: E;
 }
@@ -106,7 +112,7 @@ export function useBaseState<P extends BasePresenter<V> | undefined, V extends I
         // Not a thenable, not a serialisable record: only contract calls go through.
         if (typeof key === 'symbol' || key === 'then' || key === 'toJSON') return undefined;
         return (...args: unknown[]) => {
-          if (!c.alive) return undefined;
+          if (!c.alive && !latest.current.outliving?.includes(key as Extract<keyof V, string>)) return undefined;
           const own = (latest.current.view as Record<PropertyKey, unknown>)[key];
           if (LOADING_KEYS.has(key)) {
             const result = (base[key as keyof typeof base] as AnyFn)(...args);

@@ -153,13 +153,13 @@ describe('new password', () => {
     expect(backend.requests[0].body).toBe(`{"oldPassword":null,"newPassword":"${MD5Util.deal('xyz789')}"}`);
   });
 
-  it('an accepted change stores the new digest also when the page has gone', async () => {
+  it('an accepted change stores the new digest and is told also when the page has gone', async () => {
     loggedIn();
     const { presenter, view } = attach();
     const pending = presenter.queryUserPasswordUpdate('xyz789');
     presenter.onDetachView();
     await pending;
-    expect(view.calls).toEqual([]);
+    expect(view.calls).toEqual(['onUserPasswordUpdateSuccess']);
     expect(await stored(SpKeys.userSpPws)).toBe(MD5Util.deal('xyz789'));
   });
 });
@@ -215,13 +215,13 @@ describe('new mobile number', () => {
     expect(await stored(SpKeys.userInfoPhone)).toBe('13800138000');
   });
 
-  it('an accepted change keeps the number also when the page has gone', async () => {
+  it('an accepted change keeps the number and is told also when the page has gone', async () => {
     loggedIn();
     const { presenter, view } = attach();
     const pending = presenter.queryUserMobileUpdate('13700137000', '123456');
     presenter.onDetachView();
     await pending;
-    expect(view.calls).toEqual([]);
+    expect(view.calls).toEqual(['onUserMobileUpdateSuccess']);
     expect(await stored(SpKeys.userInfoPhone)).toBe('13700137000');
   });
 

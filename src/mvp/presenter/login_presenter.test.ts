@@ -3,7 +3,7 @@ import { UserManager } from '../../net/user_manager';
 import { ResponseStream } from '../../platform/wechat/response_stream';
 import type { WeChatResponse } from '../../platform/wechat/wechat';
 import { fakeClient, recordingView, setUpAccountBackend } from '../../testing/account_backend';
-import { settle } from '../../testing/test_hooks';
+import { settle, until } from '../../testing/test_hooks';
 import { MD5Util } from '../../util/md5_util';
 import { NO_REPLY_TOAST_TEXT } from '../../util/net_error_text';
 import { SPUtil } from '../../util/sp_util';
@@ -158,10 +158,6 @@ class FakeWeChat {
   }
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-}
-
 describe('WeChat login', () => {
   function wxAttach() {
     const wx = new FakeWeChat();
@@ -194,7 +190,7 @@ describe('WeChat login', () => {
     await presenter.wxLogin();
     wx.stream.emit({ type: 'pay', errCode: 0 });
     wx.auth('code-1');
-    await until(() => view.calls.length > 0);
+    await until(() => view.calls.length > 0, 'the login to report');
     expect(backend.requests.map((r) => r.body)).toEqual([
       '{"code":"code-1","accessToken":null,"openId":null,"clientNo":2}',
     ]);
@@ -216,7 +212,7 @@ describe('WeChat login', () => {
     const { wx, presenter, view } = wxAttach();
     await presenter.wxLogin();
     wx.auth('c');
-    await until(() => view.calls.length > 0);
+    await until(() => view.calls.length > 0, 'the login to report');
     expect(view.calls).toEqual(['onWxLoginMobileRequired']);
     await settle();
     expect(env.stores.secure.writes.map((w) => w.key)).toEqual(['user_info_we_chat']);
@@ -233,7 +229,7 @@ describe('WeChat login', () => {
     const { wx, presenter, view } = wxAttach();
     await presenter.wxLogin();
     wx.auth('c');
-    await until(() => view.calls.length > 0);
+    await until(() => view.calls.length > 0, 'the login to report');
     expect(view.calls).toEqual([`showErrorTip ${message}`]);
     await settle();
     nothingStored();
@@ -246,7 +242,7 @@ describe('WeChat login', () => {
     wx.auth('foreign', 'com_rumo_app_rumocloud_someoneelse');
     wx.auth('first');
     wx.auth('second');
-    await until(() => view.calls.length > 0);
+    await until(() => view.calls.length > 0, 'the login to report');
     await settle();
     expect(backend.requests.map((r) => JSON.parse(r.body).code)).toEqual(['first']);
   });
@@ -259,7 +255,7 @@ describe('WeChat login', () => {
     await presenter.wxLogin();
     wx.auth('old', firstState);
     wx.auth('new');
-    await until(() => view.calls.length > 0);
+    await until(() => view.calls.length > 0, 'the login to report');
     await settle();
     expect(backend.requests.map((r) => JSON.parse(r.body).code)).toEqual(['new']);
   });
@@ -279,7 +275,7 @@ describe('WeChat login', () => {
     const { wx, presenter, view } = wxAttach();
     await presenter.wxLogin();
     wx.stream.emit({ type: 'auth', errCode: -2, state: wx.states[0] });
-    await until(() => view.calls.length > 0);
+    await until(() => view.calls.length > 0, 'the login to report');
     expect(backend.requests.map((r) => r.body)).toEqual([
       '{"code":null,"accessToken":null,"openId":null,"clientNo":2}',
     ]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ResMsgItem } from '../../models/response/response_message_center_list';
 import { recordingView, setUpAccountBackend } from '../../testing/account_backend';
+import { until } from '../../testing/test_hooks';
 import type { IMessageCenterListView } from '../contract/message_center_list_contract';
 import { MessageCenterListPresenter } from './message_center_list_presenter';
 
@@ -26,9 +27,6 @@ async function loaded(reply = list(1, [announcement(1, 0), system(2, 2, 0), anno
 
 const item = (p: MessageCenterListPresenter, id: number) => p.msgList.find((m) => m.id === id) as ResMsgItem;
 const sent = () => backend.requests.map((r) => `${r.method} ${r.path} ${r.body}`);
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 describe('loading the list', () => {
   it.each([
@@ -111,7 +109,7 @@ describe('a tap on a card', () => {
     backend.on('message/read', { body: { errcode: 500, errmsg: '消息不存在' } });
     presenter.readItem(item(presenter, 1), 1);
     expect([presenter.hasUnread, view.calls]).toEqual([false, ['onReadMsgFinish true ']]);
-    await until(() => backend.requests.length === 1);
+    await until(() => backend.requests.length === 1, 'the read request');
     await presenter.allReadMsg();
     expect(view.calls.slice(1)).toEqual(['showTip 没有未读消息']);
     expect(item(presenter, 1).readFlag).toBe(1);

@@ -106,6 +106,18 @@ describe('the save: only what changed, in the backend order', () => {
     expect(view.calls).toEqual([call]);
   });
 
+  it('a second save while one runs sends nothing; after a refusal the next one sends again', async () => {
+    backend.on('file/upload', UPLOADED);
+    backend.on('user/baseInfo/update', { body: { errcode: 10002, errmsg: '忙' } }, { body: { errcode: 200 } });
+    const { presenter, view } = attach();
+    const save = () => presenter.queryUserBaseInfoUpdate(PICTURE, undefined, 2, undefined, undefined);
+    await Promise.all([save(), save(), save()]);
+    expect([backend.paths(), view.calls]).toEqual([['file/upload', 'user/baseInfo/update'], ['showErrorTip 忙']]);
+    await save();
+    expect(backend.paths().length).toBe(4);
+    expect(view.calls.at(-1)).toBe('updateSuccess');
+  });
+
   it('a reply after the page has gone changes nothing', async () => {
     const { presenter, view } = attach();
     const pending = presenter.queryUserBaseInfoUpdate(undefined, '禾栖', undefined, undefined, undefined);

@@ -13,6 +13,8 @@ export class UserBaseInfoPresenter extends BasePresenter<IUserBaseInfoView> impl
   private readonly personalInfo = new PersonalInfoModel();
   private readonly commonService = new CommonServiceModel();
   private readonly tip = { tip: (view: IUserBaseInfoView, text: string) => view.showErrorTip(text) };
+  // One save at a time: backs that come before the dialog is up must not upload and update again.
+  private saving = false;
 
   async queryUserInfo(): Promise<void> {
     let info: Awaited<ReturnType<PersonalInfoModel['queryUserInfo']>>;
@@ -49,17 +51,23 @@ export class UserBaseInfoPresenter extends BasePresenter<IUserBaseInfoView> impl
     realName: string | undefined,
     idNumber: string | undefined,
   ): Promise<void> {
-    let portrait = '';
-    if (avatar !== undefined && avatar.length > 0) {
-      const file = await this._uploadAvatar(avatar);
-      if (file === undefined) return;
-      portrait = file.fileName ?? '';
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      let portrait = '';
+      if (avatar !== undefined && avatar.length > 0) {
+        const file = await this._uploadAvatar(avatar);
+        if (file === undefined) return;
+        portrait = file.fileName ?? '';
+      }
+      console.log(portrait);
+      const answered = await this.request(
+        () => this.personalInfo.updateUserInfo(portrait, nickName, sex, realName, idNumber),
+        this.tip,
+      );
+      answered?.view.updateSuccess();
+    } finally {
+      this.saving = false;
     }
-    console.log(portrait);
-    const answered = await this.request(
-      () => this.personalInfo.updateUserInfo(portrait, nickName, sex, realName, idNumber),
-      this.tip,
-    );
-    answered?.view.updateSuccess();
   }
 }

@@ -54,12 +54,17 @@ describe('logout', () => {
     expect(view.calls).toEqual([call]);
   });
 
-  it('a reply after the page has gone changes nothing', async () => {
-    backend.on('user/logout', { body: { errcode: 200 } });
+  // The backend has revoked the token by then: the app must end the login all the same.
+  it.each([
+    ['an accepted logout still ends the login', { body: { errcode: 200 } }, ['onQueryUserLogoutSuccess']],
+    ['a refusal is dropped', { body: { errcode: 10001, errmsg: '退出失败' } }, []],
+    ['no reply is dropped', 'drop', []],
+  ] as const)('after the page has gone: %s', async (_name, reply, calls) => {
+    backend.on('user/logout', reply);
     const { presenter, view } = attach();
     const pending = presenter.queryUserLogout();
     presenter.onDetachView();
     await pending;
-    expect(view.calls).toEqual([]);
+    expect(view.calls).toEqual(calls);
   });
 });

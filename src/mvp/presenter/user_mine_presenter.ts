@@ -15,8 +15,10 @@ export class UserMinePresenter extends BasePresenter<IUserMineView> implements I
   }
 
   async queryUserLogout(): Promise<void> {
+    // The backend has revoked the token once it accepts: the login ends even if the page went meanwhile.
     const answered = await this.request(() => this.personalInfo.userLogout(), {
       tip: (view, text) => view.showErrorTip(text),
+      outlivesPage: true,
     });
     answered?.view.onQueryUserLogoutSuccess();
   }

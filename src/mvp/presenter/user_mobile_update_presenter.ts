@@ -39,20 +39,23 @@ export class UserMobileUpdatePresenter
     }
     this.changing = true;
     try {
-      const answered = await this.request(async () => {
-        const stored = await this._getPwd();
-        // Without a stored digest (no password login on this device) the password travels as null, as
-        // the old password of a password change does.
-        const request = new ReqUserMobileUpdate({
-          password: stored === undefined ? undefined : MD5Util.deal(stored),
-          newMobileNo,
-          smsCode,
-        });
-        const result = await HttpManager.getInstance().post('user/mobile/update', request);
-        // Kept before the page is asked for: the backend holds the new number even if the page went.
-        if (result.code === 200) await this._saveNewPhone(newMobileNo);
-        return result;
-      }, this.tip);
+      const answered = await this.request(
+        async () => {
+          const stored = await this._getPwd();
+          // Without a stored digest (no password login on this device) the password travels as null, as
+          // the old password of a password change does.
+          const request = new ReqUserMobileUpdate({
+            password: stored === undefined ? undefined : MD5Util.deal(stored),
+            newMobileNo,
+            smsCode,
+          });
+          const result = await HttpManager.getInstance().post('user/mobile/update', request);
+          // Kept before the page is asked for: the backend holds the new number even if the page went.
+          if (result.code === 200) await this._saveNewPhone(newMobileNo);
+          return result;
+        },
+        { ...this.tip, outlivesPage: true },
+      );
       answered?.view.onUserMobileUpdateSuccess();
     } finally {
       this.changing = false;

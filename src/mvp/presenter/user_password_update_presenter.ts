@@ -25,12 +25,15 @@ export class UserPasswordUpdatePresenter
     }
     this.changing = true;
     try {
-      const answered = await this.request(async () => {
-        const result = await this.personalInfo.updatePwd(await this._getOldPwd(), newPassword);
-        // Stored before the page is asked for: the backend holds the new password even if the page went.
-        if (result.code === 200) await this._saveNewPwd(newPassword);
-        return result;
-      });
+      const answered = await this.request(
+        async () => {
+          const result = await this.personalInfo.updatePwd(await this._getOldPwd(), newPassword);
+          // Stored before the page is asked for: the backend holds the new password even if the page went.
+          if (result.code === 200) await this._saveNewPwd(newPassword);
+          return result;
+        },
+        { outlivesPage: true },
+      );
       answered?.view.onUserPasswordUpdateSuccess();
     } finally {
       this.changing = false;

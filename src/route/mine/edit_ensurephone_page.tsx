@@ -14,6 +14,7 @@ import {
   VerticalBoxSize,
 } from '../../widget/account/my_input_box';
 import { CHANGE_CODE_BUTTON, CHANGE_COUNTDOWN, SmsCodeRow, useSmsSender } from '../../widget/account/sms_code_button';
+import { useBusyAction } from '../../widget/busy_mark';
 import { TitleBar } from '../../widget/title_bar';
 import { useRoute } from '../navigator';
 
@@ -22,11 +23,15 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
   const fields = useRef<{ number?: string; code?: string }>({});
   const [canSubmit, setCanSubmit] = useState(false);
   const sms = useSmsSender(CHANGE_COUNTDOWN);
+  const submit = useBusyAction();
   const phoneFormatters = useMemo(() => [new PhoneInputFormatter()], []);
   const codeFormatters = useMemo(() => [new IntegerInputFormatter()], []);
 
   const base = useBaseState<UserMobileUpdatePresenter, IUserMobileUpdateView>({
     initPresenter: () => new UserMobileUpdatePresenter(),
+    // A change the backend made is told also when the user left this page meanwhile (closing it is then a
+    // no-op; the toast shows on the page below).
+    outliving: ['onUserMobileUpdateSuccess'],
     view: {
       onUserMobileUpdateSuccess() {
         Toast.showSuccess('手机号码修改成功');
@@ -51,7 +56,7 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
 
   const _onClickSubmit = () => {
     if (!canSubmit) return;
-    void base.presenter.queryUserMobileUpdate(fields.current.number, fields.current.code);
+    void submit.run(() => base.presenter.queryUserMobileUpdate(fields.current.number, fields.current.code));
   };
 
   return (
@@ -83,10 +88,11 @@ export function ChangeEnsurePhoneRoute(): ReactNode {
           {...CHANGE_CODE_BUTTON}
           label={sms.label}
           ready={sms.ready}
+          busy={sms.sending}
           onTap={() => void _onClickSendSms()}
         />
         <VerticalBoxSize height={120} />
-        <Button enabled={canSubmit} paleColour={0x4cff5768} name="提交" onTap={_onClickSubmit} />
+        <Button enabled={canSubmit} paleColour={0x4cff5768} name="提交" busy={submit.busy} onTap={_onClickSubmit} />
       </div>
     </BaseState>
   );

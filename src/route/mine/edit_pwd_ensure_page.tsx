@@ -14,6 +14,7 @@ import {
   PasswordRule,
   VerticalBoxSize,
 } from '../../widget/account/my_input_box';
+import { useBusyAction } from '../../widget/busy_mark';
 import { TitleBar } from '../../widget/title_bar';
 import { useRoute } from '../navigator';
 
@@ -22,9 +23,13 @@ export function EditPwdEnsureRoute(): ReactNode {
   const newPassword = useRef<string | undefined>(undefined);
   const [canSubmit, setCanSubmit] = useState(false);
   const formatters = useMemo(() => [new PasswordInputFormatter()], []);
+  const submit = useBusyAction();
 
   const base = useBaseState<UserPasswordUpdatePresenter, IUserPasswordUpdateView>({
     initPresenter: () => new UserPasswordUpdatePresenter(),
+    // A change the backend made is told also when the user left this page meanwhile (closing it is then a
+    // no-op; the toast shows on the page below).
+    outliving: ['onUserPasswordUpdateSuccess'],
     view: {
       onUserPasswordUpdateSuccess() {
         route?.pop(true);
@@ -59,7 +64,8 @@ export function EditPwdEnsureRoute(): ReactNode {
           actsWhenPale
           paleColour={0x4cff5768}
           name="提交"
-          onTap={() => void base.presenter.queryUserPasswordUpdate(newPassword.current)}
+          busy={submit.busy}
+          onTap={() => void submit.run(() => base.presenter.queryUserPasswordUpdate(newPassword.current))}
         />
       </div>
     </BaseState>

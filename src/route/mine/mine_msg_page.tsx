@@ -111,6 +111,8 @@ export function MineMsgRoute(): ReactNode {
   });
 
   const _onClickBack = () => {
+    // A save is under way (its dialog may not be drawn yet): this back is the same intent.
+    if (base.isLoading()) return;
     const p = latest.current;
     const changed = Object.values(p).some((v) => v !== undefined);
     if (!changed) {

@@ -1,7 +1,7 @@
 // The personal centre: the user's avatar and nickname, the way to the profile, the password and number
 // changes and the about page, and the logout.
 import { App } from '@capacitor/app';
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer } from 'react';
 import { eventBus } from '../../event_bus/event_bus_util';
 import { LogoutEvent } from '../../event_bus/logout_event';
 import { BaseState, useBaseState } from '../../mvp/base/base_state';
@@ -11,7 +11,8 @@ import { UserManager } from '../../net/user_manager';
 import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
 import { Log } from '../../util/log_utils';
-import { TextStyleCommon, transSize } from '../../widget/custom_style_rumo';
+import { BUSY_STYLE, BusyMark, useBusyAction } from '../../widget/busy_mark';
+import { TextStyleCommon, transSize, transTextSize } from '../../widget/custom_style_rumo';
 import { ClickLayout } from '../../widget/mine/click_layout';
 import { MineDivider, RightArrow } from '../../widget/mine/mine_rows';
 import { RoundAvatar } from '../../widget/round_avatar';
@@ -58,11 +59,14 @@ function _queryUserInfo(presenter: UserMinePresenter): void {
 
 export function MineRoute(): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const loggingOut = useRef(false);
+  // One logout at a time; a refused one may be tried again.
+  const logout = useBusyAction();
 
   const base = useBaseState<UserMinePresenter, IUserMineView>({
     initPresenter: () => new UserMinePresenter(),
     initData: (presenter) => _queryUserInfo(presenter),
+    // A logout the backend accepted ends the login also when the user left this page meanwhile.
+    outliving: ['onQueryUserLogoutSuccess'],
     view: {
       onUpdateUserMsg() {
         redraw();
@@ -87,16 +91,7 @@ export function MineRoute(): ReactNode {
   const _openProfile = async () => {
     if ((await MinePages.mineMsg()) === true) _queryUserInfo(base.presenter);
   };
-  const _onClickLogout = async () => {
-    // One logout at a time; a refused one may be tried again.
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    try {
-      await base.presenter.queryUserLogout();
-    } finally {
-      loggingOut.current = false;
-    }
-  };
+  const _onClickLogout = () => logout.run(() => base.presenter.queryUserLogout());
 
   const portrait = useUserPortrait();
   const nickName = useUserNickName();
@@ -150,6 +145,7 @@ export function MineRoute(): ReactNode {
         <button
           type="button"
           className="mine-logout"
+          aria-busy={logout.busy}
           onClick={() => void _onClickLogout()}
           style={{
             margin: `0 ${transSize(30)}px ${transSize(120)}px`,
@@ -160,9 +156,14 @@ export function MineRoute(): ReactNode {
             background: '#fff',
             padding: 0,
             fontFamily: 'inherit',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
             ...TextStyleCommon(0xffff475a, 34),
+            ...(logout.busy ? BUSY_STYLE : undefined),
           }}
         >
+          {logout.busy && <BusyMark size={transTextSize(32)} gap={transSize(16)} />}
           退出登录
         </button>
       </div>

@@ -9,6 +9,7 @@ import { MessageCenterListPresenter } from '../../mvp/presenter/message_center_l
 import { getMvpPresenter } from '../../mvp/util/mvp_tils';
 import { assetImage } from '../../util/image_utils';
 import { Toast } from '../../util/toast';
+import { BUSY_STYLE, BusyMark, useBusyAction } from '../../widget/busy_mark';
 import { TextStyleCommon, transSize } from '../../widget/custom_style_rumo';
 import { ListNoneView } from '../../widget/list_none_view';
 import { MsgAnnouncementText } from '../../widget/msgcenter/msg_announcement_text';
@@ -19,8 +20,10 @@ import { TitleBar } from '../../widget/title_bar';
 /** The bar: back, "消息中心", and "全部已读" at the right. */
 function _MineAppbar(): ReactNode {
   const presenter = getMvpPresenter<MessageCenterListPresenter>();
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component, under the name the layout gives it
+  const readAll = useBusyAction();
   const _onClickReadAll = () => {
-    void presenter.allReadMsg();
+    void readAll.run(() => presenter.allReadMsg());
   };
   return (
     <TitleBar
@@ -29,6 +32,7 @@ function _MineAppbar(): ReactNode {
         <button
           type="button"
           className="system-msg-read-all"
+          aria-busy={readAll.busy}
           onClick={_onClickReadAll}
           style={{
             display: 'flex',
@@ -37,13 +41,21 @@ function _MineAppbar(): ReactNode {
             border: 'none',
             background: 'transparent',
             cursor: 'pointer',
+            ...(readAll.busy ? BUSY_STYLE : undefined),
           }}
         >
-          <img
-            src={assetImage('images/sys_msg_clear.png')}
-            alt=""
-            style={{ width: transSize(32), height: transSize(32) }}
-          />
+          {/* While the request runs the turning ring stands where the icon was. */}
+          {readAll.busy ? (
+            <span style={{ color: '#fff', display: 'flex' }}>
+              <BusyMark size={transSize(32)} gap={0} />
+            </span>
+          ) : (
+            <img
+              src={assetImage('images/sys_msg_clear.png')}
+              alt=""
+              style={{ width: transSize(32), height: transSize(32) }}
+            />
+          )}
           <span style={{ ...TextStyleCommon(0xffffffff, 28), marginLeft: transSize(8) }}>全部已读</span>
         </button>
       }

@@ -10,6 +10,7 @@ import { UserManager } from '../../net/user_manager';
 import { argb } from '../../util/color';
 import { Toast } from '../../util/toast';
 import { Button, FORM_COLUMN_STYLE, VerticalBoxSize } from '../../widget/account/my_input_box';
+import { useBusyAction } from '../../widget/busy_mark';
 import { ChangePhoneType } from '../../widget/mine/change_phone_type';
 import type { VerifyViewProps } from '../../widget/mine/edit_pwd_by_pwd';
 import { TitleBar } from '../../widget/title_bar';
@@ -38,6 +39,7 @@ export function VerifyIdentityPage({ config }: { config: VerifyIdentityConfig })
   const [canClick, setCanClick] = useState(false);
   const canRequest = useRef(true);
   const inputText = useRef('');
+  const next = useBusyAction();
 
   const base = useBaseState<VerifyIdentityPresenter<VerifyView>, VerifyView>({
     initPresenter: config.initPresenter,
@@ -69,8 +71,11 @@ export function VerifyIdentityPage({ config }: { config: VerifyIdentityConfig })
     }
     if (!canClick || !canRequest.current) return;
     canRequest.current = false;
-    if (isPwdMode) void base.presenter.verifyPassword(text);
-    else void base.presenter.verifySms(UserManager.getInstance().mobileNo ?? '', text, config.smsType);
+    void next.run(() =>
+      isPwdMode
+        ? base.presenter.verifyPassword(text)
+        : base.presenter.verifySms(UserManager.getInstance().mobileNo ?? '', text, config.smsType),
+    );
   };
 
   const View = isPwdMode ? config.PwdView : config.SmsView;
@@ -87,7 +92,14 @@ export function VerifyIdentityPage({ config }: { config: VerifyIdentityConfig })
           }}
         />
         <VerticalBoxSize height={120} />
-        <Button enabled={canClick} actsWhenPale paleColour={0x4cff5768} name="下一步" onTap={_onClickNext} />
+        <Button
+          enabled={canClick}
+          actsWhenPale
+          paleColour={0x4cff5768}
+          name="下一步"
+          busy={next.busy}
+          onTap={_onClickNext}
+        />
       </div>
     </BaseState>
   );

@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { argb } from '../../util/color';
 import { assetImage } from '../../util/image_utils';
 import { applyFormatter, type TextInputFormatter } from '../../util/input_formatter';
+import { BUSY_STYLE, BusyMark } from '../busy_mark';
 import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
 
 export type KeyboardType = 'phone' | 'number' | 'text';
@@ -169,6 +170,8 @@ export interface ButtonProps {
   actsWhenPale?: boolean;
   /** The colour while not enabled, 0x46FF5768 when absent. */
   paleColour?: number;
+  /** Its request is under way: the busy look (taps still reach `onTap`, whose guard refuses them). */
+  busy?: boolean;
 }
 
 /** The wide red button, 600 x 98; pale while not enabled. */
@@ -178,12 +181,14 @@ export function Button({
   onTap,
   actsWhenPale = false,
   paleColour = 0x46ff5768,
+  busy = false,
 }: ButtonProps): ReactNode {
   const acts = enabled || actsWhenPale;
   return (
     <button
       type="button"
       aria-disabled={!acts}
+      aria-busy={busy}
       onClick={acts ? onTap : undefined}
       style={{
         width: transSize(600),
@@ -200,8 +205,10 @@ export function Button({
         cursor: acts ? 'pointer' : 'default',
         fontFamily: 'inherit',
         padding: 0,
+        ...(busy ? BUSY_STYLE : undefined),
       }}
     >
+      {busy && <BusyMark size={transTextSize(34)} gap={transSize(16)} />}
       {name}
     </button>
   );

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { argb } from '../../util/color';
 import type { TextInputFormatter } from '../../util/input_formatter';
 import { Log } from '../../util/log_utils';
+import { BUSY_STYLE, BusyMark } from '../busy_mark';
 import { transHeight, transSize, transTextSize } from '../custom_style_rumo';
 import { MyInputBox } from './my_input_box';
 
@@ -101,6 +102,8 @@ export function useSmsCountdown(style: SmsCountdownStyle) {
 export function useSmsSender(style: SmsCountdownStyle) {
   const countdown = useSmsCountdown(style);
   const canSend = useRef(true);
+  // Drawn: the busy look of the button while its request is out.
+  const [sending, setSending] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -112,11 +115,17 @@ export function useSmsSender(style: SmsCountdownStyle) {
   const send = async <T,>(request: () => Promise<T>, started: (reply: T) => boolean) => {
     if (!countdown.ready || !canSend.current) return;
     canSend.current = false;
-    const reply = await request();
+    setSending(true);
+    let reply: T;
+    try {
+      reply = await request();
+    } finally {
+      if (alive.current) setSending(false);
+    }
     canSend.current = true;
     if (alive.current && started(reply)) countdown.start();
   };
-  return { label: countdown.label, ready: countdown.ready, send };
+  return { label: countdown.label, ready: countdown.ready, sending, send };
 }
 
 /** The code button of the password and mobile-number changes. */
@@ -139,6 +148,8 @@ export interface SmsCodeButtonProps {
   /** While not ready: the pale colour (0x46029DEB when absent) and the design text size (32 when absent). */
   paleColour?: number;
   paleTextSize?: number;
+  /** The code request is under way: the busy look. */
+  busy?: boolean;
 }
 
 export function SmsCodeButton({
@@ -149,6 +160,7 @@ export function SmsCodeButton({
   paleWhenNotReady = false,
   paleColour = 0x46029deb,
   paleTextSize = 32,
+  busy = false,
 }: SmsCodeButtonProps): ReactNode {
   const pale = paleWhenNotReady && !ready;
   const colour = pale ? paleColour : 0xff029deb;
@@ -156,6 +168,7 @@ export function SmsCodeButton({
     <button
       type="button"
       aria-disabled={!ready}
+      aria-busy={busy}
       onClick={onTap}
       style={{
         width: transSize(width),
@@ -170,8 +183,13 @@ export function SmsCodeButton({
         padding: 0,
         whiteSpace: 'nowrap',
         fontFamily: 'inherit',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...(busy ? BUSY_STYLE : undefined),
       }}
     >
+      {busy && <BusyMark size={transTextSize(26)} gap={transSize(8)} />}
       {label}
     </button>
   );

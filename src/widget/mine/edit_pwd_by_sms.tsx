@@ -89,6 +89,7 @@ export function EditPwdBySmsView({
         {...CHANGE_CODE_BUTTON}
         label={sms.label}
         ready={sms.ready}
+        busy={sms.sending}
         onTap={() => void _onClickSendSms()}
       />
       <VerticalBoxSize height={30} />
